@@ -1,0 +1,85 @@
+// Starts a private stand-in service on free loopback ports and talks to its control surface.
+import { spawn, type ChildProcess } from 'node:child_process'
+import { createHash } from 'node:crypto'
+
+export interface RunningService {
+  desktopUrl: string
+  phoneUrl: string
+  stop(): Promise<void>
+}
+
+export async function startService(): Promise<RunningService> {
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'service/start.ts'], {
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', PHONE_PORT: '0' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  const ports = await new Promise<{ desktop: number; phone: number }>((done, fail) => {
+    let output = ''
+    const timer = setTimeout(() => fail(new Error(`stand-in did not start:\n${output}`)), 20_000)
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString()
+      const found = /READY desktop=(\d+) phone=(\d+)/.exec(output)
+      if (found) {
+        clearTimeout(timer)
+        done({ desktop: Number(found[1]), phone: Number(found[2]) })
+      }
+    })
+    child.stderr?.on('data', (chunk: Buffer) => {
+      output += chunk.toString()
+    })
+    child.once('exit', (code) => {
+      clearTimeout(timer)
+      fail(new Error(`stand-in exited with ${code}:\n${output}`))
+    })
+  })
+  return {
+    desktopUrl: `http://127.0.0.1:${ports.desktop}`,
+    phoneUrl: `http://127.0.0.1:${ports.phone}`,
+    stop: () =>
+      new Promise<void>((done) => {
+        if (child.exitCode !== null) return done()
+        child.once('exit', () => done())
+        child.kill('SIGTERM')
+      }),
+  }
+}
+
+export interface JournalEntry {
+  seq: number
+  listener: 'desktop' | 'phone'
+  method: string
+  path: string
+  query: string
+  headers: { authorization?: string; acceptLanguage?: string; contentType?: string }
+  body: unknown
+}
+
+/** The control surface of one running service. */
+export class Control {
+  constructor(private readonly baseUrl: string) {}
+
+  async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(this.baseUrl + '/__control/' + path, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    const reply = (await response.json()) as { code: number; message: string; data: T }
+    if (reply.code !== 0) throw new Error(`control ${path}: ${reply.message}`)
+    return reply.data
+  }
+
+  reset = () => this.call('POST', 'reset')
+  revokeTokens = (username?: string) => this.call('POST', 'revoke-tokens', username ? { username } : {})
+  journal = (path?: string) =>
+    this.call<JournalEntry[]>('GET', 'journal' + (path ? `?path=${encodeURIComponent(path)}` : ''))
+  clearJournal = () => this.call('DELETE', 'journal')
+  fail = (plan: { path: string; method?: string; status?: number; code?: number | null; message?: string | null; times?: number }) =>
+    this.call('POST', 'fail', plan)
+  delay = (plan: { path: string; method?: string; ms: number; times?: number }) => this.call('POST', 'delay', plan)
+}
+
+/** How the journal shows a bearer token. */
+export function tokenFingerprint(token: string): string {
+  return `Bearer sha256:${createHash('sha256').update(token).digest('hex').slice(0, 12)}`
+}

@@ -1,0 +1,247 @@
+// Small HTTP toolkit of the stand-in: route table with path parameters, the reply envelope,
+// input checks that answer with a clear message, and request bodies (JSON and multipart).
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { ServiceState, UserRecord } from './state.ts'
+
+/** A refused request: HTTP 200 with a non-zero code, unless `status` says otherwise. */
+export class ApiError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+    readonly status = 200,
+  ) {
+    super(message)
+  }
+}
+
+export const BAD_INPUT = 400
+export const NOT_FOUND = 404
+export const FORBIDDEN = 403
+export const CONFLICT = 409
+
+export function bad(message: string): never {
+  throw new ApiError(BAD_INPUT, message)
+}
+
+export function notFound(message: string): never {
+  throw new ApiError(NOT_FOUND, message)
+}
+
+export function forbidden(message: string): never {
+  throw new ApiError(FORBIDDEN, message)
+}
+
+export interface UploadedFile {
+  name: string
+  type: string
+  size: number
+  bytes: Buffer
+}
+
+export interface RequestContext {
+  method: string
+  path: string
+  query: URLSearchParams
+  params: Record<string, string>
+  headers: IncomingMessage['headers']
+  body: Record<string, unknown>
+  /** Multipart fields in their order of arrival (files and texts). */
+  form: { name: string; value: string | UploadedFile }[] | null
+  state: ServiceState
+  /** The signed-in user of a protected route. */
+  user: UserRecord
+  token: string
+  /** Which listener took the request. */
+  flavour: 'desktop' | 'phone'
+  origin: string
+}
+
+export type Handler = (ctx: RequestContext) => unknown | Promise<unknown>
+
+export interface RouteOptions {
+  /** Reachable without a token. */
+  public?: boolean
+}
+
+interface Route {
+  method: string
+  pattern: string
+  regex: RegExp
+  keys: string[]
+  handler: Handler
+  options: RouteOptions
+}
+
+export class RouteTable {
+  private routes: Route[] = []
+
+  add(method: string, pattern: string, handler: Handler, options: RouteOptions = {}): void {
+    const keys: string[] = []
+    const source = pattern
+      .split('/')
+      .map((segment) => {
+        if (segment.startsWith(':')) {
+          keys.push(segment.slice(1))
+          return '([^/]+)'
+        }
+        return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+      })
+      .join('/')
+    this.routes.push({ method, pattern, regex: new RegExp(`^${source}$`), keys, handler, options })
+  }
+
+  get(pattern: string, handler: Handler, options?: RouteOptions): void {
+    this.add('GET', pattern, handler, options)
+  }
+  post(pattern: string, handler: Handler, options?: RouteOptions): void {
+    this.add('POST', pattern, handler, options)
+  }
+  put(pattern: string, handler: Handler, options?: RouteOptions): void {
+    this.add('PUT', pattern, handler, options)
+  }
+  delete(pattern: string, handler: Handler, options?: RouteOptions): void {
+    this.add('DELETE', pattern, handler, options)
+  }
+
+  /** First route whose method and pattern match; literal patterns win over parameterised ones. */
+  match(method: string, path: string): { route: Route; params: Record<string, string> } | null {
+    let best: { route: Route; params: Record<string, string> } | null = null
+    for (const route of this.routes) {
+      if (route.method !== method) continue
+      const found = route.regex.exec(path)
+      if (!found) continue
+      const params: Record<string, string> = {}
+      route.keys.forEach((key, index) => {
+        params[key] = decodeURIComponent(found[index + 1])
+      })
+      if (route.keys.length === 0) return { route, params }
+      if (!best) best = { route, params }
+    }
+    return best
+  }
+
+  list(): { method: string; pattern: string; public: boolean }[] {
+    return this.routes.map((route) => ({ method: route.method, pattern: route.pattern, public: !!route.options.public }))
+  }
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body)
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
+  res.end(text)
+}
+
+export function envelope(data: unknown): { code: 0; message: string; data: unknown } {
+  return { code: 0, message: 'ok', data: data === undefined ? null : data }
+}
+
+export async function readBody(req: IncomingMessage, limitBytes = 60 * 1024 * 1024): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  let size = 0
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length
+    if (size > limitBytes) throw new ApiError(413, 'Request body too large', 413)
+    chunks.push(chunk as Buffer)
+  }
+  return Buffer.concat(chunks)
+}
+
+export async function parseMultipart(
+  raw: Buffer,
+  contentType: string,
+): Promise<{ name: string; value: string | UploadedFile }[]> {
+  const request = new Request('http://stand-in.local/', {
+    method: 'POST',
+    headers: { 'content-type': contentType },
+    body: new Uint8Array(raw),
+  })
+  const data = await request.formData()
+  const out: { name: string; value: string | UploadedFile }[] = []
+  for (const [name, value] of data.entries()) {
+    if (typeof value === 'string') out.push({ name, value })
+    else {
+      const bytes = Buffer.from(await value.arrayBuffer())
+      out.push({ name, value: { name: value.name, type: value.type, size: bytes.length, bytes } })
+    }
+  }
+  return out
+}
+
+// Input checks: each returns the checked value or refuses with a clear message.
+
+export function text(
+  body: Record<string, unknown>,
+  field: string,
+  options: { required?: boolean; max?: number; min?: number; trim?: boolean } = {},
+): string {
+  const value = body[field]
+  if (value === undefined || value === null) {
+    if (options.required) bad(`${field} is required`)
+    return ''
+  }
+  if (typeof value !== 'string') bad(`${field} must be a text`)
+  const checked = options.trim ? value.trim() : value
+  if (options.required && checked === '') bad(`${field} is required`)
+  if (options.max !== undefined && checked.length > options.max) bad(`${field} is longer than ${options.max} characters`)
+  if (options.min !== undefined && checked.length < options.min) bad(`${field} is shorter than ${options.min} characters`)
+  return checked
+}
+
+export function bool(body: Record<string, unknown>, field: string, options: { required?: boolean } = {}): boolean {
+  const value = body[field]
+  if (value === undefined || value === null) {
+    if (options.required) bad(`${field} is required`)
+    return false
+  }
+  if (typeof value !== 'boolean') bad(`${field} must be true or false`)
+  return value
+}
+
+export function num(
+  body: Record<string, unknown>,
+  field: string,
+  options: { required?: boolean; min?: number; max?: number; integer?: boolean } = {},
+): number | undefined {
+  const value = body[field]
+  if (value === undefined || value === null || value === '') {
+    if (options.required) bad(`${field} is required`)
+    return undefined
+  }
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value) ? Number(value) : NaN
+  if (!Number.isFinite(n)) bad(`${field} must be a number`)
+  if (options.integer && !Number.isInteger(n)) bad(`${field} must be a whole number`)
+  if (options.min !== undefined && n < options.min) bad(`${field} must be at least ${options.min}`)
+  if (options.max !== undefined && n > options.max) bad(`${field} must be at most ${options.max}`)
+  return n
+}
+
+export function queryText(query: URLSearchParams, field: string, options: { required?: boolean; max?: number } = {}): string {
+  const values = query.getAll(field)
+  if (values.length > 1) bad(`${field} must be given once`)
+  const value = values[0] ?? ''
+  if (options.required && value === '') bad(`${field} is required`)
+  if (options.max !== undefined && value.length > options.max) bad(`${field} is longer than ${options.max} characters`)
+  return value
+}
+
+export function queryInt(
+  query: URLSearchParams,
+  field: string,
+  fallback: number,
+  options: { min?: number; max?: number } = {},
+): number {
+  const raw = query.get(field)
+  if (raw === null || raw === '') return fallback
+  if (!/^-?\d+$/.test(raw)) bad(`${field} must be a whole number`)
+  const n = Number(raw)
+  if (options.min !== undefined && n < options.min) bad(`${field} must be at least ${options.min}`)
+  if (options.max !== undefined && n > options.max) bad(`${field} must be at most ${options.max}`)
+  return n
+}
+
+export function queryBool(query: URLSearchParams, field: string): boolean | undefined {
+  const raw = query.get(field)
+  if (raw === null || raw === '') return undefined
+  if (raw !== 'true' && raw !== 'false') bad(`${field} must be true or false`)
+  return raw === 'true'
+}

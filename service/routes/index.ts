@@ -1,0 +1,11 @@
+// Every /api/ route of the stand-in, by endpoint family.
+import { RouteTable } from '../http.ts'
+import { registerAppRoutes } from './app.ts'
+import { registerAuthRoutes } from './auth.ts'
+
+export function buildApiRoutes(): RouteTable {
+  const routes = new RouteTable()
+  registerAuthRoutes(routes)
+  registerAppRoutes(routes)
+  return routes
+}

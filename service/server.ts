@@ -1,0 +1,270 @@
+// One listener of the stand-in: /api/ routes with the envelope and failure rules, the control
+// surface under /__control/, and static serving of one client build with a page fallback.
+import { createHash } from 'node:crypto'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { buildControlRoutes } from './control.ts'
+import { FaultPlan } from './faults.ts'
+import { ApiError, envelope, parseMultipart, readBody, sendJson, type RequestContext, type RouteTable } from './http.ts'
+import { Journal } from './journal.ts'
+import { buildApiRoutes } from './routes/index.ts'
+import type { ServiceState } from './state.ts'
+
+export interface Service {
+  state: ServiceState
+  journal: Journal
+  faults: FaultPlan
+  api: RouteTable
+  control: RouteTable
+}
+
+export function createService(state: ServiceState): Service {
+  const service = { state, journal: new Journal(), faults: new FaultPlan(), api: buildApiRoutes() } as Service
+  service.control = buildControlRoutes(service)
+  return service
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.json': 'application/json; charset=utf-8',
+  '.mp4': 'video/mp4',
+  '.ogg': 'audio/ogg',
+  '.mp3': 'audio/mpeg',
+  '.pdf': 'application/pdf',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+}
+
+/** A body as the journal keeps it: secrets replaced, so nothing sensitive sits in the clear. */
+function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact)
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {}
+    for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
+      out[key] = /password/i.test(key) && typeof field === 'string' ? '***' : redact(field)
+    }
+    return out
+  }
+  return value
+}
+
+function fingerprint(header: string | undefined): string | undefined {
+  if (header === undefined) return undefined
+  const [scheme, ...rest] = header.split(' ')
+  const secret = rest.join(' ')
+  if (!secret) return scheme
+  return `${scheme} sha256:${createHash('sha256').update(secret).digest('hex').slice(0, 12)}`
+}
+
+/** How a token appears in the journal: never in the clear. */
+export function tokenFingerprint(token: string): string {
+  return fingerprint(`Bearer ${token}`) as string
+}
+
+function bearerToken(req: IncomingMessage): string {
+  const header = req.headers.authorization ?? ''
+  return header.startsWith('Bearer ') ? header.slice(7).trim() : ''
+}
+
+async function handleRoutes(
+  service: Service,
+  table: RouteTable,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  flavour: 'desktop' | 'phone',
+  journal: boolean,
+): Promise<void> {
+  const method = (req.method ?? 'GET').toUpperCase()
+  const path = url.pathname
+  const contentType = String(req.headers['content-type'] ?? '')
+  let body: Record<string, unknown> = {}
+  let form: RequestContext['form'] = null
+  let journalBody: unknown = null
+  let bodyError: string | null = null
+  try {
+    const raw = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req)
+    if (raw.length > 0) {
+      if (contentType.startsWith('multipart/form-data')) {
+        form = await parseMultipart(raw, contentType)
+        journalBody = form.map((part) =>
+          typeof part.value === 'string'
+            ? { name: part.name, value: part.value }
+            : { name: part.name, filename: part.value.name, type: part.value.type, size: part.value.size },
+        )
+      } else {
+        const parsed = JSON.parse(raw.toString('utf8'))
+        journalBody = parsed
+        if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) bodyError = 'The request body must be a JSON object'
+        else body = parsed as Record<string, unknown>
+      }
+    }
+  } catch (error) {
+    if (error instanceof ApiError && error.status === 413) {
+      sendJson(res, 413, { code: 413, message: error.message })
+      return
+    }
+    bodyError = 'The request body is not valid JSON'
+  }
+
+  if (journal) {
+    service.journal.add({
+      listener: flavour,
+      method,
+      path,
+      query: url.search.replace(/^\?/, ''),
+      headers: {
+        authorization: fingerprint(req.headers.authorization),
+        acceptLanguage: req.headers['accept-language'] as string | undefined,
+        contentType: contentType || undefined,
+      },
+      body: redact(journalBody),
+    })
+  }
+
+  const delay = journal ? service.faults.takeDelay(method, path) : null
+  if (delay) await new Promise((done) => setTimeout(done, delay.ms))
+
+  const fault = journal ? service.faults.takeFault(method, path) : null
+  if (fault) {
+    if (fault.rawBody !== undefined) {
+      res.writeHead(fault.status, { 'Content-Type': 'text/plain; charset=utf-8' })
+      res.end(fault.rawBody)
+      return
+    }
+    const faultBody: Record<string, unknown> = {}
+    if (fault.code !== null) faultBody.code = fault.code
+    if (fault.message !== null) faultBody.message = fault.message
+    faultBody.data = null
+    sendJson(res, fault.status, faultBody)
+    return
+  }
+
+  const found = table.match(method, path)
+  if (!found) {
+    sendJson(res, 404, { code: 404, message: `No such endpoint: ${method} ${path}`, data: null })
+    return
+  }
+
+  const token = bearerToken(req)
+  const user = token ? service.state.userByToken(token) : undefined
+  if (!found.route.options.public && journal && !user) {
+    sendJson(res, 401, { code: 401, message: token ? 'Session expired, please sign in again' : 'Not signed in', data: null })
+    return
+  }
+  if (bodyError) {
+    sendJson(res, 200, { code: 400, message: bodyError, data: null })
+    return
+  }
+
+  const host = req.headers.host ?? 'localhost'
+  const ctx: RequestContext = {
+    method,
+    path,
+    query: url.searchParams,
+    params: found.params,
+    headers: req.headers,
+    body,
+    form,
+    state: service.state,
+    user: user as RequestContext['user'],
+    token,
+    flavour,
+    origin: `http://${host}`,
+  }
+  try {
+    const result = await found.route.handler(ctx)
+    if (result instanceof RawReply) {
+      res.writeHead(result.status, result.headers)
+      res.end(result.body)
+      return
+    }
+    sendJson(res, 200, envelope(result))
+  } catch (error) {
+    if (error instanceof ApiError) {
+      sendJson(res, error.status, { code: error.code, message: error.message, data: null })
+      return
+    }
+    sendJson(res, 500, { code: 500, message: 'Internal error of the stand-in', data: null })
+    console.error(error)
+  }
+}
+
+/** A reply that is not an envelope (a page, an image, a redirect). */
+export class RawReply {
+  constructor(
+    readonly status: number,
+    readonly headers: Record<string, string>,
+    readonly body: string | Buffer,
+  ) {}
+}
+
+function serveStatic(root: string, url: URL, res: ServerResponse): void {
+  const base = resolve(root)
+  let pathname: string
+  try {
+    pathname = decodeURIComponent(url.pathname)
+  } catch {
+    res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' })
+    res.end('Bad path')
+    return
+  }
+  const candidate = normalize(join(base, pathname))
+  const inside = candidate === base || candidate.startsWith(base + sep)
+  if (inside && existsSync(candidate) && statSync(candidate).isFile()) {
+    const type = MIME[extname(candidate).toLowerCase()] ?? 'application/octet-stream'
+    const cache = pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache })
+    res.end(readFileSync(candidate))
+    return
+  }
+  const lastSegment = pathname.split('/').pop() ?? ''
+  if (!inside || lastSegment.includes('.') || pathname.startsWith('/assets/')) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
+    res.end('Not found')
+    return
+  }
+  const index = join(base, 'index.html')
+  if (!existsSync(index)) {
+    res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' })
+    res.end('This client build is missing: run npm run build')
+    return
+  }
+  res.writeHead(200, { 'Content-Type': MIME['.html'], 'Cache-Control': 'no-cache' })
+  res.end(readFileSync(index))
+}
+
+export type ExtraHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>
+
+export function createListener(
+  service: Service,
+  options: { flavour: 'desktop' | 'phone'; staticDir: string; extra?: ExtraHandler[] },
+): Server {
+  return createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://stand-in.local')
+    const run = async () => {
+      for (const handler of options.extra ?? []) {
+        if (await handler(req, res, url)) return
+      }
+      if (url.pathname.startsWith('/api/')) return handleRoutes(service, service.api, req, res, url, options.flavour, true)
+      if (url.pathname.startsWith('/__control/')) return handleRoutes(service, service.control, req, res, url, options.flavour, false)
+      serveStatic(options.staticDir, url, res)
+    }
+    run().catch((error) => {
+      console.error(error)
+      if (!res.headersSent) sendJson(res, 500, { code: 500, message: 'Internal error of the stand-in', data: null })
+      else res.end()
+    })
+  })
+}

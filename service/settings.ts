@@ -1,0 +1,33 @@
+// Settings of the stand-in, read once from the environment.
+
+export interface ServiceSettings {
+  host: string
+  desktopPort: number
+  phonePort: number
+  /** Passwords of the demo accounts, by login name. */
+  passwords: Record<string, string>
+  desktopDist: string
+  phoneDist: string
+}
+
+function port(value: string | undefined, fallback: number): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 0 && n < 65536 && value !== undefined && value !== '' ? n : fallback
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
+  const common = env.DEMO_PASSWORD || 'demo123456'
+  return {
+    host: env.HOST || '127.0.0.1',
+    desktopPort: port(env.PORT, 8080),
+    phonePort: port(env.PHONE_PORT, 8081),
+    passwords: {
+      'demo-seller': env.DEMO_SELLER_PASSWORD || common,
+      'demo-agent': env.DEMO_AGENT_PASSWORD || common,
+      'demo-seatadmin': env.DEMO_SEATADMIN_PASSWORD || common,
+      'demo-operator': env.DEMO_OPERATOR_PASSWORD || common,
+    },
+    desktopDist: env.DESKTOP_DIST || 'dist/desktop',
+    phoneDist: env.PHONE_DIST || 'dist/phone',
+  }
+}

@@ -1,0 +1,53 @@
+// Our own query serialiser: axios' default puts brackets on arrays and sends empty values.
+// Arrays become the same key repeated per element (no brackets); lists that a call sends joined
+// are joined by the endpoint function before they reach here.
+
+export type QueryScalar = string | number | boolean
+export type QueryValue = QueryScalar | null | undefined | readonly QueryScalar[]
+export type QueryParams = Record<string, QueryValue>
+
+function scalarText(value: QueryScalar): string {
+  if (typeof value === 'boolean') return value ? 'true' : 'false'
+  return String(value)
+}
+
+export function serializeQuery(params: QueryParams | undefined | null): string {
+  if (!params) return ''
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue
+    const values = Array.isArray(value) ? value : [value as QueryScalar]
+    for (const item of values) {
+      if (item === undefined || item === null) continue
+      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(scalarText(item))}`)
+    }
+  }
+  return parts.join('&')
+}
+
+/** "Left out when empty": empty text, 0 and false become absent. */
+export function omitEmpty<T extends QueryScalar>(value: T | null | undefined): T | undefined {
+  if (value === undefined || value === null) return undefined
+  if (value === '' || value === 0 || value === false) return undefined
+  return value
+}
+
+/** "Left out when absent": only a missing value or null is left out. */
+export function omitAbsent<T>(value: T | null | undefined): T | undefined {
+  return value === null ? undefined : value
+}
+
+/** One value joined with "," (for the calls that send a list that way). */
+export function joinList(values: readonly (string | number)[] | null | undefined): string | undefined {
+  if (values === undefined || values === null) return undefined
+  return values.map(String).join(',')
+}
+
+/** A path segment: URL-encoded; "." and ".." (and empty) are refused. */
+export function pathSegment(value: string | number): string {
+  const text = String(value ?? '')
+  if (text === '' || text === '.' || text === '..') {
+    throw new Error(`Invalid identifier: "${text}"`)
+  }
+  return encodeURIComponent(text)
+}

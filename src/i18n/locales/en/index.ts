@@ -1,0 +1,4 @@
+// The en catalogue root: one file per namespace beside this one.
+import type { MessageCatalogue } from '../../catalogue'
+
+export const MESSAGES_EN: MessageCatalogue = {}

@@ -1,0 +1,4 @@
+// The ko catalogue root: one file per namespace beside this one.
+import type { MessageCatalogue } from '../../catalogue'
+
+export const MESSAGES_KO: MessageCatalogue = {}

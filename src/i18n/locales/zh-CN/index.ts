@@ -1,0 +1,4 @@
+// The zh-CN catalogue root: one file per namespace beside this one.
+import type { MessageCatalogue } from '../../catalogue'
+
+export const MESSAGES_ZH_CN: MessageCatalogue = {}

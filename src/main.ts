@@ -1,0 +1,36 @@
+// Start-up: language first, then the application with its store, router, kits and i18n.
+import { i18n } from '@/i18n'
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { ElLoading } from 'element-plus'
+import App from '@/shell/App.vue'
+import { getRouter } from '@/router'
+import { setUnauthorizedHandler } from '@/api/http'
+import { installDesktopBridge } from '@/realtime/desktopBridge'
+import { watchSessionForRealtime } from '@/realtime/session'
+import { useAuthStore } from '@/stores/auth'
+import './styles.css'
+
+const router = getRouter()
+const app = createApp(App)
+app.use(createPinia())
+app.use(router)
+// The desktop kit serves both flavours (the sign-in screens use it); components load on demand.
+app.use(ElLoading)
+app.use(i18n)
+
+if (import.meta.env.VITE_FLAVOUR === 'phone') {
+  setUnauthorizedHandler(() => {
+    try {
+      useAuthStore().clear()
+    } catch {
+      // the sign-in state is cleared as far as possible
+    }
+    if (router.currentRoute.value.name !== 'login') void router.replace({ name: 'login' })
+  })
+  void import('@/i18n/phoneKitLocale').then((kit) => kit.followUiLocale())
+}
+
+installDesktopBridge(router)
+watchSessionForRealtime()
+app.mount('#app')

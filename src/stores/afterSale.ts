@@ -1,0 +1,13 @@
+import { defineStore } from 'pinia'
+import { getPendingReturnCount } from '@/api/aftersale'
+import { useCounter } from './counter'
+
+export const AFTERSALE_POLL_MS = 60_000
+
+export const useAfterSaleStore = defineStore('afterSale', () => {
+  const { count: pendingCount, refresh, startPolling, stopPolling, reset } = useCounter(
+    getPendingReturnCount,
+    AFTERSALE_POLL_MS,
+  )
+  return { pendingCount, refresh, startPolling, stopPolling, reset }
+})

@@ -1,0 +1,28 @@
+// Registry of listeners told about conversations whose unread count rose.
+
+export interface NewMessageNotice {
+  shopId: string
+  conversationId: string
+  buyerName: string
+  preview: string
+  unreadCount: number
+}
+
+export type NewMessageListener = (notices: NewMessageNotice[], totalUnread: number) => void
+
+const newMessageListeners: NewMessageListener[] = []
+
+export function onNewMessages(listener: NewMessageListener): void {
+  newMessageListeners.push(listener)
+}
+
+/** Calls every listener in order; one that throws does not stop the next. */
+export function notifyNewMessages(notices: NewMessageNotice[], totalUnread: number): void {
+  for (const listener of newMessageListeners) {
+    try {
+      listener(notices, totalUnread)
+    } catch {
+      // a failing listener must not stop the others
+    }
+  }
+}

@@ -1,0 +1,45 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
+import { VantResolver } from '@vant/auto-import-resolver'
+
+// One source, two flavours: `--mode desktop` (default) or `--mode phone`.
+export default defineConfig(({ mode }) => {
+  const flavour = mode === 'phone' ? 'phone' : 'desktop'
+  const env = loadEnv(flavour, process.cwd(), 'VITE_')
+  return {
+    // Relative asset addresses so the build runs from any folder and in the phone web view;
+    // index.html carries a <base> with the application base path so nested pages resolve them.
+    base: './',
+    mode: flavour,
+    envPrefix: 'VITE_',
+    define: {
+      'import.meta.env.VITE_FLAVOUR': JSON.stringify(flavour),
+      'import.meta.env.VITE_APP_BASE': JSON.stringify(env.VITE_APP_BASE || '/'),
+    },
+    plugins: [
+      vue(),
+      Components({
+        dts: false,
+        dirs: [],
+        resolvers: [ElementPlusResolver({ importStyle: 'css' }), VantResolver()],
+      }),
+    ],
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    build: {
+      outDir: `dist/${flavour}`,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 1200,
+    },
+    server: {
+      proxy: {
+        '/api': `http://127.0.0.1:${process.env.PORT || 8080}`,
+        '/ws': { target: `ws://127.0.0.1:${process.env.PORT || 8080}`, ws: true },
+      },
+    },
+  }
+})
