@@ -33,6 +33,7 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: `dist/${flavour}`,
       emptyOutDir: true,
+      manifest: true,
       chunkSizeWarningLimit: 1200,
     },
     server: {

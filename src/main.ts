@@ -5,10 +5,10 @@ import { createPinia } from 'pinia'
 import { ElLoading } from 'element-plus'
 import App from '@/shell/App.vue'
 import { getRouter } from '@/router'
+import { phoneUnauthorizedHandler } from '@/router/unauthorized'
 import { setUnauthorizedHandler } from '@/api/http'
 import { installDesktopBridge } from '@/realtime/desktopBridge'
 import { watchSessionForRealtime } from '@/realtime/session'
-import { useAuthStore } from '@/stores/auth'
 import './styles.css'
 
 const router = getRouter()
@@ -20,14 +20,7 @@ app.use(ElLoading)
 app.use(i18n)
 
 if (import.meta.env.VITE_FLAVOUR === 'phone') {
-  setUnauthorizedHandler(() => {
-    try {
-      useAuthStore().clear()
-    } catch {
-      // the sign-in state is cleared as far as possible
-    }
-    if (router.currentRoute.value.name !== 'login') void router.replace({ name: 'login' })
-  })
+  setUnauthorizedHandler(phoneUnauthorizedHandler(router))
   void import('@/i18n/phoneKitLocale').then((kit) => kit.followUiLocale())
 }
 

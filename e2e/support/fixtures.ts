@@ -35,6 +35,8 @@ export interface AppPage {
   sockets: WebSocket[]
   /** API requests (path under /api/) seen so far. */
   apiRequests(path?: string): CapturedRequest[]
+  /** HTTP statuses this test provokes on purpose; the browser's own log line for them is not an error. */
+  allowHttpStatus(...statuses: number[]): void
 }
 
 const PHONE_CONTEXT = {
@@ -64,8 +66,13 @@ async function newAppPage(browser: Browser, service: RunningService, flavour: Fl
   const requests: CapturedRequest[] = []
   const frames: SocketFrame[] = []
   const sockets: WebSocket[] = []
+  const allowed = new Set<number>()
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`)
+    if (message.type() !== 'error') return
+    const text = message.text()
+    const status = /^Failed to load resource: the server responded with a status of (\d+)/.exec(text)
+    if (status && allowed.has(Number(status[1]))) return
+    errors.push(`console error: ${text}`)
   })
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`))
   page.on('request', (request) => {
@@ -84,6 +91,9 @@ async function newAppPage(browser: Browser, service: RunningService, flavour: Fl
     requests,
     frames,
     sockets,
+    allowHttpStatus(...statuses: number[]) {
+      for (const status of statuses) allowed.add(status)
+    },
     apiRequests(path?: string) {
       return requests.filter((entry) => entry.url.pathname.startsWith('/api/') && (!path || entry.url.pathname === path))
     },
@@ -125,8 +135,8 @@ export { expect }
 /** Signs in through the sign-in form of the page that is shown. */
 export async function signInThroughForm(app: AppPage, login: string, password = DEMO_PASSWORD): Promise<void> {
   const { page } = app
-  await page.getByTestId('login-id').locator('input').fill(login)
-  await page.getByTestId('login-password').locator('input').fill(password)
+  await page.getByTestId('login-id').fill(login)
+  await page.getByTestId('login-password').fill(password)
   await page.getByTestId('login-submit').click()
 }
 

@@ -1,4 +1,4 @@
-import { createRouter, createWebHistory, type RouteRecordRaw, type Router } from 'vue-router'
+import { createRouter, createWebHistory, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
 import { appBasePath } from '@/platform/flavour'
 import './meta'
 import { reloadOnChunkError } from './chunkReload'
@@ -6,8 +6,8 @@ import { DESKTOP_ROUTES } from './desktopRoutes'
 import { navigationGuard } from './guard'
 import { MOBILE_ROUTES } from './mobileRoutes'
 
-export function createAppRouter(routes: RouteRecordRaw[]): Router {
-  const router = createRouter({ history: createWebHistory(appBasePath()), routes })
+export function createAppRouter(routes: RouteRecordRaw[], history: RouterHistory = createWebHistory(appBasePath())): Router {
+  const router = createRouter({ history, routes })
   router.onError(reloadOnChunkError)
   router.beforeEach(navigationGuard)
   return router

@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setLocale, t } from '@/i18n'
+import { setPageLocation } from '@/platform/location'
+import { installRecorder, type ScriptedReply } from '@/test/recordingAdapter'
+import {
+  API_BASE_KEY,
+  HttpStatusError,
+  TOKEN_KEY,
+  apiCall,
+  getApiBase,
+  isHttpStatus,
+  setApiBase,
+  setUnauthorizedHandler,
+} from './http'
+
+let recorder: ReturnType<typeof installRecorder>
+let nextReply: ScriptedReply = { body: { code: 0, data: { ok: true } } }
+
+beforeEach(() => {
+  nextReply = { body: { code: 0, data: { ok: true } } }
+  recorder = installRecorder(() => nextReply)
+})
+
+afterEach(() => {
+  recorder.restore()
+  setPageLocation()
+  setUnauthorizedHandler(null)
+  setLocale('en')
+})
+
+describe('request preparation', () => {
+  it('sends no Authorization header without a token, a bearer with one, and Accept-Language always', async () => {
+    setLocale('en')
+    await apiCall('GET', '/api/auth/me')
+    expect(recorder.requests[0].headers.authorization).toBeUndefined()
+    expect(recorder.requests[0].headers['accept-language']).toBe('en')
+
+    localStorage.setItem(TOKEN_KEY, 'tok-1')
+    setLocale('ja')
+    await apiCall('GET', '/api/auth/me')
+    expect(recorder.requests[1].headers.authorization).toBe('Bearer tok-1')
+    expect(recorder.requests[1].headers['accept-language']).toBe('ja')
+  })
+
+  it('re-reads the API base per request', async () => {
+    await apiCall('GET', '/api/x')
+    localStorage.setItem(API_BASE_KEY, 'https://api.example.com//')
+    await apiCall('GET', '/api/x')
+    expect(recorder.requests.map((request) => request.baseURL)).toEqual(['', 'https://api.example.com'])
+  })
+
+  it('puts lists, booleans and empty values on the wire in our own form', async () => {
+    await apiCall('GET', '/api/q', {
+      params: { joined: '11,12', shopIds: ['11', '12'], deep: false, zero: 0, empty: '', gone: undefined, none: null },
+    })
+    expect(recorder.requests[0].query).toBe('joined=11%2C12&shopIds=11&shopIds=12&deep=false&zero=0&empty=')
+  })
+})
+
+describe('API base override', () => {
+  it.each([
+    ['  https://api.example.com//', 'https://api.example.com'],
+    ['http://10.0.0.2:8080/base/', 'http://10.0.0.2:8080/base'],
+    ['', ''],
+  ])('accepts %j', (typed, base) => {
+    setApiBase(typed)
+    expect(getApiBase()).toBe(base)
+  })
+
+  it.each(['javascript:alert(1)', 'ftp://files.example.com', '//evil.example', 'api.example.com', 'https://'])(
+    'refuses %j and keeps the stored value',
+    (typed) => {
+      setApiBase('https://kept.example.com')
+      expect(() => setApiBase(typed)).toThrow(/http/)
+      expect(getApiBase()).toBe('https://kept.example.com')
+    },
+  )
+
+  it('an override of only slashes (stored earlier) means the page origin', () => {
+    localStorage.setItem(API_BASE_KEY, '///')
+    expect(getApiBase()).toBe('')
+  })
+})
+
+describe('opening the envelope', () => {
+  it.each([
+    ['code 3 with empty message', { code: 3, message: '' }, 'Request failed'],
+    ['code missing', { message: '' }, 'Request failed'],
+    ['code as text "0"', { code: '0', data: 1 }, 'Request failed'],
+    ['code 7 with message', { code: 7, message: 'Shop not found' }, 'Shop not found'],
+    ['no object', 'oops', 'Request failed'],
+  ])('%s fails', async (_label, body, message) => {
+    nextReply = { body }
+    await expect(apiCall('GET', '/api/x')).rejects.toThrow(message === 'Request failed' ? t('common.requestFailed') : message)
+  })
+
+  it('returns data for code 0, even when empty', async () => {
+    nextReply = { body: { code: 0 } }
+    await expect(apiCall('GET', '/api/x')).resolves.toBeUndefined()
+  })
+})
+
+describe('HTTP failures', () => {
+  it('404 with a message is an HttpStatusError with the status', async () => {
+    nextReply = { status: 404, body: { message: 'To-do removed' } }
+    const error = (await apiCall('GET', '/api/todo/items/5').catch((e) => e)) as HttpStatusError
+    expect(error).toBeInstanceOf(HttpStatusError)
+    expect(error.name).toBe('HttpStatusError')
+    expect(error.message).toBe('To-do removed')
+    expect(isHttpStatus(error, 404)).toBe(true)
+    expect(isHttpStatus(error, 500)).toBe(false)
+  })
+
+  it('404 or 500 without a body message passes the transport failure through', async () => {
+    nextReply = { status: 500, body: {} }
+    const error = (await apiCall('GET', '/api/x').catch((e) => e)) as Error
+    expect(error).not.toBeInstanceOf(HttpStatusError)
+    expect(error.message).toMatch(/status code 500/)
+  })
+
+  it('a network failure passes through', async () => {
+    nextReply = 'network-error'
+    await expect(apiCall('GET', '/api/x')).rejects.toThrow('Network Error')
+  })
+
+  it('401 (desktop): token cleared first, body message ignored, full-page sign-in with redirect', async () => {
+    localStorage.setItem(TOKEN_KEY, 'tok')
+    const assign = vi.fn()
+    setPageLocation({ assign, current: () => ({ pathname: '/billing', search: '?recharge=1', hash: '' }) })
+    nextReply = { status: 401, body: { message: 'expired on server' } }
+    await expect(apiCall('GET', '/api/auth/me')).rejects.toThrow(t('common.notLoggedIn'))
+    expect(localStorage.getItem(TOKEN_KEY)).toBeNull()
+    expect(assign).toHaveBeenCalledWith('/login?redirect=' + encodeURIComponent('/billing?recharge=1'))
+  })
+
+  it('401 (desktop) on the sign-in page stays there', async () => {
+    const assign = vi.fn()
+    setPageLocation({ assign, current: () => ({ pathname: '/login', search: '?redirect=%2F', hash: '' }) })
+    nextReply = { status: 401, body: {} }
+    await expect(apiCall('POST', '/api/auth/login')).rejects.toThrow(t('common.notLoggedIn'))
+    expect(assign).not.toHaveBeenCalled()
+  })
+
+  it('401 (phone): the registered handler runs after the token is removed, no page load', async () => {
+    localStorage.setItem(TOKEN_KEY, 'tok')
+    const assign = vi.fn()
+    setPageLocation({ assign, current: () => ({ pathname: '/', search: '', hash: '' }) })
+    const seen: (string | null)[] = []
+    setUnauthorizedHandler(() => seen.push(localStorage.getItem(TOKEN_KEY)))
+    nextReply = { status: 401, body: { message: 'x' } }
+    await expect(apiCall('GET', '/api/todo/count')).rejects.toThrow(t('common.notLoggedIn'))
+    expect(seen).toEqual([null])
+    expect(assign).not.toHaveBeenCalled()
+  })
+})

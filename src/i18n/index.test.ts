@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { LOCALE_KEY, detectLocale, getCurrentLocale, resolveI18nText, setLocale, te, t } from './index'
+
+afterEach(() => {
+  setLocale('en')
+  localStorage.clear()
+})
+
+function withBrowserLanguage(language: string | undefined, run: () => void) {
+  const spy = vi.spyOn(navigator, 'language', 'get').mockReturnValue(language as string)
+  try {
+    run()
+  } finally {
+    spy.mockRestore()
+  }
+}
+
+describe('detectLocale', () => {
+  it.each([
+    [null, 'de-DE', 'en'],
+    ['fr', 'de-DE', 'en'],
+    [null, 'pt-PT', 'pt-BR'],
+    [null, 'zh-TW', 'zh-CN'],
+    [null, 'en-GB', 'en'],
+    [null, 'KO-kr', 'ko'],
+    [null, 'es-419', 'es'],
+    [null, '', 'en'],
+    [null, undefined, 'en'],
+    ['ko', 'ja-JP', 'ko'],
+    ['EN', 'ja-JP', 'ja'],
+  ])('stored %j with browser %j starts in %j', (stored, browser, expected) => {
+    if (stored) localStorage.setItem(LOCALE_KEY, stored)
+    withBrowserLanguage(browser, () => expect(detectLocale()).toBe(expected))
+    expect(localStorage.getItem(LOCALE_KEY)).toBe(stored)
+  })
+})
+
+describe('setLocale', () => {
+  it('ignores unsupported codes and letter-case variants', () => {
+    setLocale('en')
+    localStorage.clear()
+    setLocale('EN')
+    setLocale('fr')
+    expect(getCurrentLocale()).toBe('en')
+    expect(localStorage.getItem(LOCALE_KEY)).toBeNull()
+  })
+
+  it('switches, stores and sets the document language', () => {
+    setLocale('ja')
+    expect(getCurrentLocale()).toBe('ja')
+    expect(localStorage.getItem(LOCALE_KEY)).toBe('ja')
+    expect(document.documentElement.lang).toBe('ja')
+  })
+})
+
+describe('resolveI18nText', () => {
+  it.each([
+    ['', ''],
+    ['plain text', 'plain text'],
+    ['see @i18n:image', 'see @i18n:image'],
+    ['@i18n:', '@i18n:'],
+    ['@i18n: |7', '@i18n: |7'],
+    ['@i18n:audio|7', '[Audio 7s]'],
+    ['@i18n:audio', '[Audio s]'],
+    ['@i18n:file|report.pdf|x|y', '[File] report.pdf'],
+    ['@i18n: voice |7', '[Voice message 7s]'],
+    ['@i18n:wa.kind.image', '[Image]'],
+    ['@i18n:no.such.key', '[Unsupported message type]'],
+    ['@i18n:hologram', '[Unsupported message type]'],
+  ])('%j shows %j in English', (marker, shown) => {
+    setLocale('en')
+    expect(resolveI18nText(marker)).toBe(shown)
+  })
+
+  it('handles absent values', () => {
+    expect(resolveI18nText(undefined)).toBe('')
+    expect(resolveI18nText(null)).toBe('')
+  })
+})
+
+describe('t and te', () => {
+  it('te is true for a text, false for a group or an unknown path; t returns unknown paths unchanged', () => {
+    expect(te('common.confirm')).toBe(true)
+    expect(te('wa.kind')).toBe(false)
+    expect(te('no.such')).toBe(false)
+    expect(t('bills.statusNEW_STATE')).toBe('bills.statusNEW_STATE')
+  })
+})
