@@ -2,7 +2,7 @@
 // fixture catalogue is caught by the rule meant for it, in the locale and at the path it sits.
 import { describe, expect, it } from 'vitest'
 import { CATALOGUE_RULES, type TextRule } from '../../src/i18n/catalogueRules.ts'
-import { checkCatalogues, parsePlaceholders, scopePaths, type LocaleCatalogue, type Manifest } from './engine.ts'
+import { checkCatalogues, checkManifest, parsePlaceholders, scopePaths, type LocaleCatalogue, type Manifest } from './engine.ts'
 
 const MANIFEST: Manifest = {
   paths: {
@@ -177,5 +177,13 @@ describe('scopePaths', () => {
     ['nothing', null],
   ])('%s', (scope, expected) => {
     expect(scopePaths(paths, scope)).toEqual(expected)
+  })
+})
+
+describe('checkManifest', () => {
+  it('accepts a sound manifest and reports a broken one', () => {
+    expect(checkManifest(MANIFEST)).toEqual([])
+    const broken: Manifest = { paths: { 'common.confirm': [], 'common.confirm.deeper': [], common: [], 'a.b.c.d': [], 'x.y': ['not a name'] } }
+    expect([...new Set(checkManifest(broken).map(({ path }) => path))]).toEqual(['common.confirm', 'common', 'a.b.c.d', 'x.y'])
   })
 })

@@ -173,8 +173,28 @@ export interface CheckResult {
   summaries: LocaleSummary[]
 }
 
-export function checkCatalogues(manifest: Manifest, catalogues: readonly LocaleCatalogue[], rules: readonly TextRule[]): CheckResult {
+/** The manifest itself: paths of two or three segments, none both a text and a group, placeholder names that are identifiers. */
+export function checkManifest(manifest: Manifest): Finding[] {
   const findings: Finding[] = []
+  const paths = Object.keys(manifest.paths)
+  const prefixes = new Set<string>()
+  for (const path of paths) {
+    const segments = path.split('.')
+    for (let size = 1; size < segments.length; size += 1) prefixes.add(segments.slice(0, size).join('.'))
+  }
+  for (const path of paths) {
+    const segments = path.split('.')
+    const bad = (message: string) => findings.push({ severity: 'error', rule: 'manifest', path, message })
+    if (segments.length < 2 || segments.length > 3 || !segments.every((segment) => SEGMENT.test(segment))) bad('not a path of two or three segments')
+    if (prefixes.has(path)) bad('names both a text and a group')
+    const names = manifest.paths[path]
+    if (!Array.isArray(names) || !names.every((name) => typeof name === 'string' && /^[A-Za-z_][A-Za-z0-9_]*$/.test(name))) bad('placeholder names must be a list of identifiers')
+  }
+  return findings
+}
+
+export function checkCatalogues(manifest: Manifest, catalogues: readonly LocaleCatalogue[], rules: readonly TextRule[]): CheckResult {
+  const findings: Finding[] = checkManifest(manifest)
   const summaries: LocaleSummary[] = []
   const allPaths = Object.keys(manifest.paths)
   const flattened = new Map(catalogues.map((entry) => [entry.locale, flattenCatalogue(entry.root)]))

@@ -99,9 +99,48 @@ describe('catalogue round trip', () => {
     expect(te(path)).toBe(false)
   })
 
+  it('t on a group path gives the path, without a warning', () => {
+    expect(t('login.form')).toBe('login.form')
+    expect(warn).not.toHaveBeenCalled()
+  })
+
   it('te finds texts, the built families included', () => {
     expect(te('common.confirm')).toBe(true)
     expect(te('afterSale.disputeReasonName.r46')).toBe(true)
     expect(te('whatsapp.state.QR_PENDING')).toBe(true)
+  })
+})
+
+/** Keys per namespace. */
+const NAMESPACE_SIZES: Record<string, number> = {
+  common: 38, afterSale: 240, aiReply: 37, analysis: 89, analysisMenu: 1, app: 31,
+  assistantFlyout: 2, assistantMenu: 17, billing: 47, bills: 33, captcha: 6, chartBar: 1,
+  chartDonut: 2, chartStacked: 5, chatStore: 7, chatWindow: 28, comingSoon: 1, contextPanel: 70,
+  convList: 29, fieldTable: 7, forgotPwd: 24, helpEditor: 47, inviteFollow: 15, login: 59,
+  mobile: 180, msgBubble: 44, orderDetail: 18, orderPay: 22, orderStatus: 18, orders: 26,
+  pager: 5, platformCampaigns: 69, platformFinance: 21, platformHelp: 63, platformPricing: 29, platformUsers: 20,
+  products: 24, profile: 70, quickReplyManage: 22, quickReplyPanel: 12, recharge: 36, routeTitle: 25,
+  shopPicker: 2, shopSelector: 9, shops: 42, stickerPicker: 2, timeoutReply: 9, todo: 32,
+  todoReason: 5, todoRule: 7, todoStrategy: 47, users: 42, welcomeMsg: 18, workbench: 11,
+  orvekLogin: 29, chat: 19, whatsapp: 74, wa: 19,
+}
+
+describe('key manifest', () => {
+  const paths = Object.keys(manifest.paths)
+
+  it('holds 1,907 paths in 58 namespaces, 656 of them of three segments', () => {
+    expect(paths).toHaveLength(1907)
+    expect(paths.filter((path) => path.split('.').length === 3)).toHaveLength(656)
+    const sizes: Record<string, number> = {}
+    for (const path of paths) sizes[path.split('.')[0]] = (sizes[path.split('.')[0]] ?? 0) + 1
+    expect(sizes).toEqual(NAMESPACE_SIZES)
+  })
+
+  it('lists 209 texts with placeholders, 68 names in all', () => {
+    const withNames = paths.filter((path) => manifest.paths[path].length)
+    expect(withNames).toHaveLength(209)
+    expect(new Set(withNames.flatMap((path) => manifest.paths[path])).size).toBe(68)
+    expect(manifest.paths['orders.totalCappedHint']).toEqual(['n', 'n'])
+    expect(manifest.paths['users.pageSub']).toEqual(['userId'])
   })
 })
