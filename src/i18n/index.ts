@@ -48,6 +48,9 @@ export const i18n = createI18n({
   fallbackLocale: [FALLBACK_LOCALE, 'en'],
   missingWarn: false,
   fallbackWarn: false,
+  // Four catalogue texts carry <b> spans on purpose; the screens that render them as markup
+  // escape the inserted values first, and every other text is shown as plain text.
+  warnHtmlMessage: false,
   messages: {
     'zh-CN': MESSAGES_ZH_CN,
     en: MESSAGES_EN,

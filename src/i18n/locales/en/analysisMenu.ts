@@ -1,0 +1,5 @@
+import type { MessageNamespace } from '../../catalogue'
+
+export default {
+  afterSaleReason: 'After-sales reasons',
+} satisfies MessageNamespace

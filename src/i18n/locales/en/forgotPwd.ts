@@ -1,0 +1,30 @@
+import type { MessageNamespace } from '../../catalogue'
+
+export default {
+  channelEmail: 'Email',
+  channelPhone: 'Phone',
+  channelSms: 'SMS',
+  codeLabelPlain: 'Verification code',
+  codeLabelWithTarget: '{channel} verification code ({target})',
+  codePlaceholder: '6-digit code',
+  codeSent: '{channel} verification code sent to {target}',
+  confirmPasswordLabel: 'Confirm new password',
+  confirmPasswordPlaceholder: 'Re-enter new password',
+  getCode: 'Get code',
+  hint: 'The verification code is sent to the phone or email bound to the account (for seats, to their main account). Once verified, you can set a new password.',
+  loginIdLabel: 'Login ID',
+  loginIdPlaceholder: 'Phone / Email / userId / seat account',
+  newPasswordLabel: 'New password',
+  newPasswordPlaceholder: '6-64 characters',
+  passwordMismatch: "Passwords don't match",
+  resendCountdown: 'Resend in {n}s',
+  resetButton: 'Reset password',
+  rule: {
+    codePattern: 'Enter the 6-digit code',
+    codeRequired: 'Enter the verification code',
+    loginIdRequired: 'Enter your phone, email, userId, or seat account',
+    newPasswordRequired: 'Enter a new password',
+    passwordLength: 'Password must be 6-64 characters',
+  },
+  title: 'Forgot password',
+} satisfies MessageNamespace

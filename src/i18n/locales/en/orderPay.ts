@@ -1,0 +1,26 @@
+import type { MessageNamespace } from '../../catalogue'
+
+export default {
+  buyerShippingFee: 'Shipping fee',
+  buyerTotal: 'Buyer paid total',
+  buyerTxnFee: 'Buyer transaction fee',
+  cardPromotion: 'Card promotion',
+  coins: 'Coins redeemed',
+  commissionFee: 'Commission fee',
+  coupon: 'Coupon',
+  icmsTax: 'ICMS tax',
+  importTax: 'Import tax',
+  insurance: 'Item insurance',
+  iofTax: 'IOF tax',
+  platformDiscount: 'Platform discount',
+  platformVoucher: 'Platform voucher',
+  productAmount: 'Item subtotal',
+  saleFee: 'Sale fee',
+  sellerDiscount: 'Seller discount',
+  sellerIncome: 'Order income',
+  sellerVoucher: 'Seller voucher',
+  serviceFee: 'Service fee',
+  shippingFeeSst: 'Shipping fee SST',
+  tax: 'Tax',
+  transactionFee: 'Transaction fee',
+} satisfies MessageNamespace
