@@ -1,6 +1,7 @@
 // Signed-out user sent to the sign-in page and back; reload keeps the sign-in; a revoked token
 // returns to the sign-in page; a seat is kept off billing.
 import { DEMO, expect, inAppPath, signInThroughForm, test, type Flavour } from './support/fixtures.ts'
+import { expectNoRawKeys } from './support/rawKeys.ts'
 
 for (const flavour of ['desktop', 'phone'] as Flavour[]) {
   test.describe(`${flavour} sign-in`, () => {
@@ -10,6 +11,7 @@ for (const flavour of ['desktop', 'phone'] as Flavour[]) {
 
       await page.goto(app.baseUrl + '/billing?recharge=1')
       await expect(page.getByTestId('login-page')).toBeVisible()
+      await expectNoRawKeys(page)
       expect(new URL(page.url()).pathname).toBe('/login')
       expect(new URL(page.url()).searchParams.get('redirect')).toBe('/billing?recharge=1')
 
@@ -21,6 +23,7 @@ for (const flavour of ['desktop', 'phone'] as Flavour[]) {
       const before = app.apiRequests('/api/auth/me').length
       await page.reload()
       await expect(page.getByTestId('placeholder-page')).toBeVisible()
+      await expectNoRawKeys(page)
       expect(inAppPath(page)).toBe('/billing?recharge=1')
       expect(app.apiRequests('/api/auth/me').length - before).toBe(1)
 
