@@ -109,11 +109,11 @@ describe('compressImage', () => {
     vi.stubGlobal('createImageBitmap', vi.fn(async () => ({ ...bitmap, close: () => closed++ })))
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
       if (!context) return null
-      const canvas = this
+      const surface = { width: this.width, height: this.height }
       return {
         drawImage: (_image: unknown, _x: number, _y: number, width: number, height: number) => {
           drawn.push({ width, height })
-          expect([canvas.width, canvas.height]).toEqual([width, height])
+          expect([surface.width, surface.height]).toEqual([width, height])
         },
       } as unknown as CanvasRenderingContext2D
     })
