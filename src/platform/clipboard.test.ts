@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { setClipboardWriter, writeClipboardText } from './clipboard'
+import { copyToClipboard, setClipboardWriter, writeClipboardText } from './clipboard'
 
 function stubCopyCommand(result: boolean | Error) {
   const seen: { text: string; selected: string; readOnly: boolean }[] = []
@@ -63,5 +63,33 @@ describe('writeClipboardText', () => {
     expect(await writeClipboardText('x')).toBe(false)
     setClipboardWriter(async (text) => text === 'ok')
     expect(await writeClipboardText('ok')).toBe(true)
+  })
+})
+
+describe('copyToClipboard', () => {
+  it('reports success of the writer', async () => {
+    const writer = vi.fn(async () => undefined)
+    setClipboardWriter(writer)
+    await expect(copyToClipboard('abc')).resolves.toBe(true)
+    expect(writer).toHaveBeenCalledWith('abc')
+  })
+
+  it('reports a refusal as false', async () => {
+    setClipboardWriter(async () => {
+      throw new Error('denied')
+    })
+    await expect(copyToClipboard('abc')).resolves.toBe(false)
+  })
+
+  it('reports a missing clipboard as false', async () => {
+    vi.stubGlobal('navigator', {})
+    await expect(copyToClipboard('abc')).resolves.toBe(false)
+  })
+
+  it('uses the browser clipboard when present', async () => {
+    const writeText = vi.fn(async () => undefined)
+    vi.stubGlobal('navigator', { clipboard: { writeText } })
+    await expect(copyToClipboard('xyz')).resolves.toBe(true)
+    expect(writeText).toHaveBeenCalledWith('xyz')
   })
 })
