@@ -51,3 +51,16 @@ export function pathSegment(value: string | number): string {
   }
   return encodeURIComponent(text)
 }
+
+/**
+ * A request path whose every interpolated identifier goes through `pathSegment`:
+ * apiPath`/api/todo/items/${id}/claim`. Throws for a refused identifier, so callers build
+ * paths inside async functions and the refusal arrives as a rejection.
+ */
+export function apiPath(strings: TemplateStringsArray, ...ids: (string | number)[]): string {
+  let out = strings[0]
+  ids.forEach((id, index) => {
+    out += pathSegment(id) + strings[index + 1]
+  })
+  return out
+}
