@@ -1,7 +1,9 @@
-// Conversation store: a minimal version holding the members the core calls; the workbench
-// replaces it with the full store.
+// Conversation store: a minimal version holding the members the core and the message views read;
+// the workbench replaces it with the full store.
 import { defineStore } from 'pinia'
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
+import type { ChatMessage, Conversation } from '@/api/chat'
+import type { ShopAccount } from '@/api/shops'
 
 export interface ConversationTargetInfo {
   buyerId?: string
@@ -10,14 +12,22 @@ export interface ConversationTargetInfo {
 }
 
 export const useChatStore = defineStore('chat', () => {
-  const conversations = ref<unknown[]>([])
+  const shops = ref<ShopAccount[]>([])
+  const conversations = ref<Conversation[]>([])
   const activeConversationId = ref('')
   const activeShopId = ref('')
+  const messages = ref<ChatMessage[]>([])
+
+  const activeConversation = computed<Conversation | null>(
+    () => conversations.value.find((row) => row.conversationId === activeConversationId.value) ?? null,
+  )
 
   function reset(): void {
+    shops.value = []
     conversations.value = []
     activeConversationId.value = ''
     activeShopId.value = ''
+    messages.value = []
   }
 
   async function loadShops(): Promise<void> {}
@@ -36,9 +46,12 @@ export const useChatStore = defineStore('chat', () => {
   }
 
   return {
+    shops,
     conversations,
     activeConversationId,
     activeShopId,
+    messages,
+    activeConversation,
     reset,
     loadShops,
     loadConversations,
