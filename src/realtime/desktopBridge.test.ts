@@ -41,6 +41,8 @@ function fakeBridge(): FakeBridge {
 const notice = (id: string, buyerName = `Buyer ${id}`, preview = `Hi from ${id}`): NewMessageNotice => ({
   shopId: 'S1',
   conversationId: id,
+  buyerId: `B${id}`,
+  channel: 'SHOPEE',
   buyerName,
   preview,
   unreadCount: 1,
