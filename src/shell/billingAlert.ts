@@ -28,15 +28,20 @@ function hasBalance(status: BillingStatus | null | undefined): status is Billing
   return status != null && typeof status.balance === 'number' && Number.isFinite(status.balance)
 }
 
-/** The first line: the balance with its currency when known, else the generic text. */
-export function billingAlertBalanceLine(status: BillingStatus | null | undefined): string {
-  if (!hasBalance(status)) return t('workbench.billingAlert.insufficientGeneric')
+/** The balance as the dialog emphasises it ("R$ 3.50"); "" without a balance. */
+export function billingAlertAmount(status: BillingStatus | null | undefined): string {
+  if (!hasBalance(status)) return ''
   let amount = status.balance.toFixed(2)
   if (/^-0\.00$/.test(amount)) amount = '0.00'
-  return (
-    `${t('workbench.billingAlert.balancePrefix')} ${currencySymbol(status.currency)} ${amount}` +
-    t('workbench.billingAlert.pausedSuffix')
-  )
+  return `${currencySymbol(status.currency)} ${amount}`
+}
+
+/** The first line: the balance with its currency when known, else the generic text. */
+export function billingAlertBalanceLine(status: BillingStatus | null | undefined): string {
+  const amount = billingAlertAmount(status)
+  if (!amount) return t('workbench.billingAlert.insufficientGeneric')
+  // The suffix carries its own leading comma: no blank before it.
+  return `${t('workbench.billingAlert.balancePrefix')} ${amount}` + t('workbench.billingAlert.pausedSuffix')
 }
 
 /** The second line: who can top up. */

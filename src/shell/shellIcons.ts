@@ -23,6 +23,18 @@ export const SHELL_ICONS = {
   download: ['M12 4v11', 'M7 10l5 5l5-5', 'M5 20h14'],
   person: ['M12 12a4 4 0 1 0 0-8a4 4 0 0 0 0 8z', 'M4 21a8 8 0 0 1 16 0'],
   caret: ['M6 9l6 6l6-6'],
+  // Workbench tabs and chat tools
+  afterSale: ['M4 8l8-4l8 4v8l-8 4l-8-4z', 'M4 8l8 4l8-4', 'M12 12v8', 'M9 14.5l-2-1v-2'],
+  todo: ['M9 6h11', 'M9 12h11', 'M9 18h11', 'M4 6l1 1l2-2', 'M4 12l1 1l2-2', 'M4 18l1 1l2-2'],
+  search: ['M11 4a7 7 0 1 0 0 14a7 7 0 1 0 0-14z', 'M20 20l-4-4'],
+  refresh: ['M20 11a8 8 0 0 0-14.5-4.5L4 8', 'M4 4v4h4', 'M4 13a8 8 0 0 0 14.5 4.5L20 16', 'M20 20v-4h-4'],
+  image: ['M4 5h16v14H4z', 'M4 16l5-5l4 4l2-2l5 5', 'M15.5 8.5h.01'],
+  quickReply: ['M13 3L5 13h6l-1 8l8-10h-6z'],
+  flag: ['M5 21V4', 'M5 4h11l-2 4l2 4H5'],
+  send: ['M4 12l16-8l-6 16l-3-7z', 'M11 13l9-9'],
+  translate: ['M4 5h8', 'M8 3v2', 'M6 5c0 4 2 6 5 7', 'M10 5c0 3-2 6-6 8', 'M13 20l4-9l4 9', 'M14.5 17h5'],
+  order: ['M6 3h12v18l-3-2l-3 2l-3-2l-3 2z', 'M9 8h6', 'M9 12h6'],
+  close: ['M6 6l12 12', 'M18 6L6 18'],
 } satisfies Record<string, string[]>
 
 export type ShellIconName = keyof typeof SHELL_ICONS
