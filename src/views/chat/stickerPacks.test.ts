@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { STICKER_HOST } from './marketplace'
-import { stickerPack, stickerRegion, stickersOf } from './stickerPicker'
+import { stickerPack, stickerRegion, stickersOf } from './stickerPacks'
 
 describe('sticker packs', () => {
   it('offers 28 stickers of br_shoppito in BR', () => {

@@ -15,7 +15,7 @@ import {
   shouldLoadMore,
   unreadBadge,
   visibleRows,
-} from './conversationList'
+} from './conversationRows'
 
 const t = (key: string, values?: Record<string, string | number>) => (values ? `${key}${JSON.stringify(values)}` : key)
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { QuickReply } from '@/api/quickReplies'
-import { canEditScope, describePanelKey, panelKeyAction, visibleReplies, type PanelKey } from './quickReplyPanel'
+import { canEditScope, describePanelKey, panelKeyAction, visibleReplies, type PanelKey } from './quickReplyRules'
 
 describe('canEditScope', () => {
   it.each([

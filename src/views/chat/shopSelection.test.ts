@@ -9,7 +9,7 @@ import {
   shopsInView,
   toggleShop,
   toggleShopsInView,
-} from './shopSelector'
+} from './shopSelection'
 
 const t = (key: string, values?: Record<string, string | number>) => (values ? `${key}${JSON.stringify(values)}` : key)
 
