@@ -8,6 +8,7 @@ import { buildControlRoutes } from './control.ts'
 import { FaultPlan } from './faults.ts'
 import { ApiError, envelope, parseMultipart, readBody, sendJson, type RequestContext, type RouteTable } from './http.ts'
 import { Journal } from './journal.ts'
+import { mediaHandler } from './media.ts'
 import { buildApiRoutes } from './routes/index.ts'
 import type { ServiceState } from './state.ts'
 
@@ -251,10 +252,11 @@ export function createListener(
   service: Service,
   options: { flavour: 'desktop' | 'phone'; staticDir: string; extra?: ExtraHandler[] },
 ): Server {
+  const media = mediaHandler(service.state)
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in.local')
     const run = async () => {
-      for (const handler of options.extra ?? []) {
+      for (const handler of [...(options.extra ?? []), media]) {
         if (await handler(req, res, url)) return
       }
       if (url.pathname.startsWith('/api/')) return handleRoutes(service, service.api, req, res, url, options.flavour, true)

@@ -2,6 +2,9 @@
 import { randomBytes } from 'node:crypto'
 import { seedUsers } from './seed/users.ts'
 import { emptyCounters, seedTenantCounters, type TenantCounters } from './seed/counters.ts'
+import { seedInvites, type InviteRecord } from './seed/invites.ts'
+import { seedQuickReplies, type QuickReplyRecord } from './seed/quickReplies.ts'
+import type { StoredMedia } from './media.ts'
 import { SocketHub } from './ws.ts'
 
 export interface UserRecord {
@@ -39,6 +42,12 @@ export class ServiceState {
   readonly sockets = new SocketHub(this)
   /** tenantId → badge counters and balance status */
   counters = new Map<string, TenantCounters>()
+  quickReplies: QuickReplyRecord[] = []
+  /** shopId → the shop's follow invitation */
+  invites = new Map<string, InviteRecord>()
+  /** Served under /media/uploads/, by file name. */
+  uploads = new Map<string, StoredMedia>()
+  private lastQuickReplyId = 0
 
   constructor(private readonly passwords: Record<string, string>) {
     this.reset()
@@ -53,6 +62,10 @@ export class ServiceState {
     }
     this.hubLoginEnabled = false
     this.counters = seedTenantCounters()
+    this.quickReplies = seedQuickReplies()
+    this.lastQuickReplyId = Math.max(0, ...this.quickReplies.map((reply) => reply.id))
+    this.invites = seedInvites()
+    this.uploads.clear()
     this.sockets.reset()
   }
 
@@ -64,6 +77,11 @@ export class ServiceState {
       this.counters.set(tenantId, counters)
     }
     return counters
+  }
+
+  nextQuickReplyId(): number {
+    this.lastQuickReplyId += 1
+    return this.lastQuickReplyId
   }
 
   issueToken(userId: string): string {

@@ -2,12 +2,18 @@
 import { RouteTable } from '../http.ts'
 import { registerAppRoutes } from './app.ts'
 import { registerAuthRoutes } from './auth.ts'
+import { registerChatMediaRoutes } from './chatMedia.ts'
 import { registerCounterRoutes } from './counters.ts'
+import { registerQuickReplyRoutes } from './quickReplies.ts'
+import { registerReceptionRoutes } from './reception.ts'
 
 export function buildApiRoutes(): RouteTable {
   const routes = new RouteTable()
   registerAuthRoutes(routes)
   registerAppRoutes(routes)
   registerCounterRoutes(routes)
+  registerQuickReplyRoutes(routes)
+  registerReceptionRoutes(routes)
+  registerChatMediaRoutes(routes)
   return routes
 }

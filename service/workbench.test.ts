@@ -1,0 +1,153 @@
+// @vitest-environment node
+// The stand-in's routes behind the desktop chat window: quick replies, the follow invitation and
+// chat image uploads with their /media/ serving.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { AddressInfo } from 'node:net'
+import type { Server } from 'node:http'
+import { createListener, createService, type Service } from './server.ts'
+import { ServiceState } from './state.ts'
+
+const PASSWORDS = { 'demo-seller': 'pw', 'demo-agent': 'pw', 'demo-seatadmin': 'pw', 'demo-operator': 'pw' }
+const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
+
+let service: Service
+let listener: Server
+let origin: string
+
+beforeAll(async () => {
+  service = createService(new ServiceState(PASSWORDS))
+  listener = createListener(service, { flavour: 'desktop', staticDir: '/nonexistent' })
+  await new Promise<void>((done) => listener.listen(0, '127.0.0.1', done))
+  origin = `http://127.0.0.1:${(listener.address() as AddressInfo).port}`
+})
+
+afterAll(async () => {
+  service.state.sockets.reset()
+  await new Promise((done) => listener.close(done))
+})
+
+beforeEach(() => service.state.reset())
+
+interface Data {
+  personal: { id: number }[]
+  team: { id: number }[]
+  url: string
+  [field: string]: unknown
+}
+
+function tokenOf(username: string): string {
+  const user = service.state.users.find((entry) => entry.username === username)!
+  return service.state.issueToken(user.userId)
+}
+
+async function call(username: string, method: string, path: string, body?: unknown) {
+  const init: RequestInit = { method, headers: { authorization: `Bearer ${tokenOf(username)}` } }
+  if (body instanceof FormData) init.body = body
+  else if (body !== undefined) {
+    init.body = JSON.stringify(body)
+    ;(init.headers as Record<string, string>)['content-type'] = 'application/json'
+  }
+  const response = await fetch(origin + path, init)
+  return (await response.json()) as { code: number; message: string; data: Data }
+}
+
+describe('quick replies', () => {
+  it('lists the user’s own and the team’s replies, all or for one shop', async () => {
+    const all = await call('demo-seller', 'GET', '/api/quick-replies')
+    expect(all.code).toBe(0)
+    const ids = (list: { id: number }[]) => list.map((reply) => reply.id)
+    expect(ids(all.data.personal)).toEqual([1, 2, 3, 4, 5])
+    expect(ids(all.data.team)).toEqual([101, 102, 103])
+    const one = await call('demo-seller', 'GET', '/api/quick-replies?shopId=880001002')
+    expect(ids(one.data.personal)).toEqual([1, 2, 5])
+    expect(ids(one.data.team)).toEqual([101, 103])
+    const seat = await call('demo-agent', 'GET', '/api/quick-replies')
+    expect(ids(seat.data.personal)).toEqual([6])
+    expect(seat.data.team).toHaveLength(3)
+  })
+
+  it('creates, edits and deletes; a new reply gets a new id', async () => {
+    const created = await call('demo-seller', 'POST', '/api/quick-replies', { scope: 'TEAM', content: '  Boa tarde!  ', shopIds: [] })
+    expect(created).toMatchObject({ code: 0, data: { id: 104, content: 'Boa tarde!', shopIds: [], userId: '' } })
+    const edited = await call('demo-seller', 'PUT', '/api/quick-replies/2', { content: 'Enviado!', shopIds: ['880001002'] })
+    expect(edited.data).toMatchObject({ id: 2, content: 'Enviado!', shopIds: ['880001002'] })
+    expect((await call('demo-seller', 'DELETE', '/api/quick-replies/104')).code).toBe(0)
+    const list = await call('demo-seller', 'GET', '/api/quick-replies')
+    expect(list.data.team.map((reply: { id: number }) => reply.id)).toEqual([101, 102, 103])
+  })
+
+  it.each([
+    ['demo-agent', 'POST', '/api/quick-replies', { scope: 'TEAM', content: 'x' }, 'Team quick replies can be changed only by the main account'],
+    ['demo-seatadmin', 'PUT', '/api/quick-replies/101', { content: 'x' }, 'Team quick replies can be changed only by the main account'],
+    ['demo-agent', 'DELETE', '/api/quick-replies/103', undefined, 'Team quick replies can be changed only by the main account'],
+    ['demo-agent', 'PUT', '/api/quick-replies/1', { content: 'x' }, 'No such quick reply'],
+    ['demo-seller', 'DELETE', '/api/quick-replies/999', undefined, 'No such quick reply'],
+    ['demo-seller', 'DELETE', '/api/quick-replies/abc', undefined, 'No such quick reply'],
+    ['demo-seller', 'POST', '/api/quick-replies', { scope: 'MINE', content: 'x' }, 'scope must be PERSONAL or TEAM'],
+    ['demo-seller', 'POST', '/api/quick-replies', { scope: 'PERSONAL', content: '   ' }, 'content is required'],
+    ['demo-seller', 'POST', '/api/quick-replies', { scope: 'PERSONAL', content: 'x'.repeat(501) }, 'content is longer than 500 characters'],
+    ['demo-seller', 'POST', '/api/quick-replies', { scope: 'PERSONAL', content: 'x', shopIds: 'A' }, 'shopIds must be a list'],
+  ])('%s %s %s is refused', async (user, method, path, body, message) => {
+    const before = JSON.stringify(service.state.quickReplies)
+    const reply = await call(user, method, path, body)
+    expect(reply.code).not.toBe(0)
+    expect(reply.message).toBe(message)
+    expect(JSON.stringify(service.state.quickReplies)).toBe(before)
+  })
+})
+
+describe('follow invitation', () => {
+  it.each([
+    ['880001001', { imageUrl: '/media/demo/invite-follow.svg', text: expect.stringContaining('Siga') }],
+    ['880001002', { imageUrl: '', text: 'Follow our shop for new arrivals every week!' }],
+    ['7495001001', { imageUrl: '/media/demo/invite-follow.svg', text: '' }],
+    ['MLB20001', { imageUrl: '', text: '' }],
+  ])('of shop %s', async (shopId, invite) => {
+    const reply = await call('demo-seller', 'GET', `/api/reception/invite?shopId=${shopId}`)
+    expect(reply.data).toEqual(invite)
+  })
+
+  it('needs a shop id', async () => {
+    expect((await call('demo-seller', 'GET', '/api/reception/invite')).message).toBe('shopId is required')
+  })
+
+  it('serves the invitation picture', async () => {
+    const response = await fetch(`${origin}/media/demo/invite-follow.svg`)
+    expect(response.status).toBe(200)
+    expect(response.headers.get('content-type')).toBe('image/svg+xml')
+  })
+})
+
+describe('chat image upload', () => {
+  const form = (bytes: Buffer, type: string, name = 'photo.png') => {
+    const data = new FormData()
+    data.append('file', new Blob([new Uint8Array(bytes)], { type }), name)
+    return data
+  }
+
+  it('keeps the picture and serves it under the returned address', async () => {
+    const reply = await call('demo-seller', 'POST', '/api/chat/upload-image?shopId=880001001', form(PNG, 'image/png'))
+    expect(reply.code).toBe(0)
+    const url = new URL(reply.data.url)
+    expect(url.pathname).toMatch(/^\/media\/uploads\/[0-9a-f]+\.png$/)
+    const served = await fetch(origin + url.pathname)
+    expect(served.headers.get('content-type')).toBe('image/png')
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true)
+  })
+
+  it.each([
+    ['a page named as an image', Buffer.from('<html><script>alert(1)</script>'), 'image/png', 'Only JPG / PNG / GIF / WebP images are supported'],
+    ['a PDF', Buffer.from('%PDF-1.4'), 'application/pdf', 'Only JPG / PNG / GIF / WebP images are supported'],
+    ['an empty file', Buffer.alloc(0), 'image/png', 'file is empty'],
+  ])('refuses %s', async (_name, bytes, type, message) => {
+    const reply = await call('demo-seller', 'POST', '/api/chat/upload-image?shopId=880001001', form(bytes, type))
+    expect(reply).toMatchObject({ code: 400, message })
+    expect(service.state.uploads.size).toBe(0)
+  })
+
+  it('answers 404 for a file it does not hold', async () => {
+    expect((await fetch(`${origin}/media/uploads/nothing.png`)).status).toBe(404)
+    expect((await fetch(`${origin}/media/../package.json`)).status).toBe(404)
+  })
+})
