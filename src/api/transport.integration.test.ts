@@ -204,7 +204,6 @@ describe('families answered with 404 until the stand-in serves them', () => {
 
   it.each([
     ['admin/users', () => setSeatUserShops(7, [1, 2]), 'PUT', '/api/admin/users/7/shops', { shopAccountIds: [1, 2] }],
-    ['quick-replies', () => createQuickReply('PERSONAL', 'Oi'), 'POST', '/api/quick-replies', { scope: 'PERSONAL', content: 'Oi', shopIds: [] }],
     ['ai', () => saveAiBinding({ shopId: '11', agentId: null, enabled: false }), 'PUT', '/api/ai/bindings', { shopId: '11', agentId: null, enabled: false }],
     ['whatsapp', () => createWhatsAppSession('qr', ''), 'POST', '/api/whatsapp/sessions', { mode: 'qr' }],
   ] as const)('%s: JSON body', async (_family, call, method, path, body) => {
@@ -215,7 +214,6 @@ describe('families answered with 404 until the stand-in serves them', () => {
   })
 
   it.each([
-    ['reception', () => getInviteConfig('11'), '/api/reception/invite', 'shopId=11'],
     ['platform', () => listPlatformUsers(''), '/api/platform/users', ''],
   ] as const)('%s: query', async (_family, call, path, query) => {
     await expectNoSuchEndpoint(call())
@@ -230,5 +228,19 @@ describe('families answered with 404 until the stand-in serves them', () => {
       query: '',
       body: [{ name: 'file', filename: 'photo.jpg', type: 'image/jpeg', size: 10 }],
     })
+  })
+})
+
+describe('workbench families the stand-in serves', () => {
+  it('quick-replies: JSON body, and the created reply comes back', async () => {
+    await expect(createQuickReply('PERSONAL', 'Oi')).resolves.toMatchObject({ content: 'Oi', shopIds: [] })
+    const entry = lastRequest()
+    expect(entry).toMatchObject({ method: 'POST', path: '/api/quick-replies', body: { scope: 'PERSONAL', content: 'Oi', shopIds: [] } })
+    expect(entry.headers.contentType).toMatch(/^application\/json/)
+  })
+
+  it('reception: the shop in the query', async () => {
+    await expect(getInviteConfig('11')).resolves.toEqual({ imageUrl: '', text: '' })
+    expect(lastRequest()).toMatchObject({ method: 'GET', path: '/api/reception/invite', query: 'shopId=11' })
   })
 })
