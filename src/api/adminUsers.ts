@@ -1,10 +1,11 @@
 // Seats of a main account.
 import { apiCall } from './http'
-import { pathSegment } from './query'
+import { apiPath } from './query'
+import type { Id } from './types'
 
 /** A seat of the main account (the main account itself included in the list). */
 export interface SeatAccount {
-  id: number | string
+  id: Id
   username: string
   [field: string]: unknown
 }
@@ -14,14 +15,13 @@ export const listSeatUsers = () => apiCall<SeatAccount[]>('GET', '/api/admin/use
 export const createSeatUser = (name: string, password: string, displayName: string) =>
   apiCall<SeatAccount>('POST', '/api/admin/users', { data: { name, password, displayName } })
 
-export const setSeatUserShops = (id: number | string, shopAccountIds: (number | string)[]) =>
-  apiCall<unknown>('PUT', `/api/admin/users/${pathSegment(id)}/shops`, { data: { shopAccountIds } })
+export const setSeatUserShops = async (id: Id, shopAccountIds: Id[]) =>
+  apiCall<unknown>('PUT', apiPath`/api/admin/users/${id}/shops`, { data: { shopAccountIds } })
 
-export const setSeatUserStatus = (id: number | string, status: 'ACTIVE' | 'DISABLED') =>
-  apiCall<unknown>('PUT', `/api/admin/users/${pathSegment(id)}/status`, { data: { status } })
+export const setSeatUserStatus = async (id: Id, status: 'ACTIVE' | 'DISABLED') =>
+  apiCall<unknown>('PUT', apiPath`/api/admin/users/${id}/status`, { data: { status } })
 
-export const setSeatAdmin = (id: number | string, seatAdmin: boolean) =>
-  apiCall<unknown>('PUT', `/api/admin/users/${pathSegment(id)}/seat-admin`, { data: { seatAdmin } })
+export const setSeatAdmin = async (id: Id, seatAdmin: boolean) =>
+  apiCall<unknown>('PUT', apiPath`/api/admin/users/${id}/seat-admin`, { data: { seatAdmin } })
 
-export const deleteSeatUser = (id: number | string) =>
-  apiCall<unknown>('DELETE', `/api/admin/users/${pathSegment(id)}`)
+export const deleteSeatUser = async (id: Id) => apiCall<unknown>('DELETE', apiPath`/api/admin/users/${id}`)

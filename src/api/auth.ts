@@ -1,5 +1,6 @@
 // Sign-in, registration, the hub sign-in, captcha, password reset and the signed-in user's profile.
 import { apiCall, jsonBody } from './http'
+import { omitAbsent } from './query'
 import type { ServerTime } from './types'
 
 export interface AuthUser {
@@ -62,18 +63,13 @@ export interface HubExchangeResult {
 
 export type HubRealm = 'owner' | 'agent'
 
-export interface AppVersionInfo {
-  android?: { latest?: string; minimum?: string; downloadUrl?: string }
-  desktop?: { downloadUrl?: string }
-}
-
 // Sign-in and sign-out
 
 export const getHubLoginEnabled = () => apiCall<HubLoginEnabled>('GET', '/api/auth/orvek/enabled')
 
 export const startHubLogin = (realm?: string | null, state?: string | null, redirect?: string | null) =>
   apiCall<HubLoginStart>('GET', '/api/auth/orvek/start', {
-    params: { realm: realm ?? undefined, state: state ?? undefined, redirect: redirect ?? undefined },
+    params: { realm: omitAbsent(realm), state: omitAbsent(state), redirect: omitAbsent(redirect) },
   })
 
 export const exchangeHubLoginCode = (code: string, realm: string) =>
@@ -108,8 +104,6 @@ export const resetPassword = (loginId: string, code: string, newPassword: string
   apiCall<unknown>('POST', '/api/auth/password/reset', { data: { loginId, code, newPassword } })
 
 export const getCurrentUser = () => apiCall<AuthUser>('GET', '/api/auth/me')
-
-export const getAppVersion = () => apiCall<AppVersionInfo>('GET', '/api/app/version')
 
 // Profile of the signed-in user
 

@@ -181,3 +181,19 @@ export function jsonBody<T extends Record<string, unknown>>(body: T): Partial<T>
   }
   return out as Partial<T>
 }
+
+/** A multipart form with the fields in the given order; boundary and content type are the transport's. */
+export function multipartForm(fields: readonly (readonly [string, string | Blob])[]): FormData {
+  const form = new FormData()
+  for (const [name, value] of fields) form.append(name, value)
+  return form
+}
+
+/** One text field of a payload, or nothing when the payload lacks it. */
+export function payloadText(data: unknown, field: string): string | undefined {
+  if (!data || typeof data !== 'object') return undefined
+  const value = (data as Record<string, unknown>)[field]
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return undefined
+}

@@ -1,0 +1,234 @@
+// @vitest-environment node
+// One representative call of each endpoint family through the real transport (axios over
+// node:http) against the stand-in started in-process, checked in the stand-in's request journal.
+import type { AddressInfo } from 'node:net'
+import type { Server } from 'node:http'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createListener, createService, type Service } from '../../service/server.ts'
+import { readSettings } from '../../service/settings.ts'
+import { ServiceState } from '../../service/state.ts'
+import type { JournalEntry } from '../../service/journal.ts'
+import { HttpStatusError, httpClient, isHttpStatus, setApiBase, setToken } from './http'
+import { listReturns } from './aftersale'
+import { saveAiBinding } from './ai'
+import { getAfterSaleReport } from './analysis'
+import { getAppVersion } from './app'
+import { getCurrentUser, loginWithPassword } from './auth'
+import { setSeatUserShops } from './adminUsers'
+import { getBill } from './billing'
+import { listConversations, uploadChatMedia } from './chat'
+import { uploadHelpAsset } from './help'
+import { listOrders } from './orders'
+import { listPlatformUsers } from './platform'
+import { getProductDetail } from './products'
+import { unregisterPushDevice } from './push'
+import { createQuickReply } from './quickReplies'
+import { getInviteConfig } from './reception'
+import { renameShop } from './shops'
+import { listTodoItems } from './todo'
+import { createWhatsAppSession } from './whatsapp'
+
+class MemoryStorage implements Storage {
+  private items = new Map<string, string>()
+  get length() {
+    return this.items.size
+  }
+  clear() {
+    this.items.clear()
+  }
+  getItem(key: string) {
+    return this.items.get(key) ?? null
+  }
+  key(index: number) {
+    return [...this.items.keys()][index] ?? null
+  }
+  removeItem(key: string) {
+    this.items.delete(key)
+  }
+  setItem(key: string, value: string) {
+    this.items.set(key, String(value))
+  }
+}
+
+let service: Service
+let server: Server
+let origin = ''
+const originalAdapter = httpClient.defaults.adapter
+
+beforeAll(async () => {
+  service = createService(new ServiceState(readSettings({}).passwords))
+  server = createListener(service, { flavour: 'desktop', staticDir: 'dist/none' })
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  httpClient.defaults.adapter = 'http'
+})
+
+afterAll(async () => {
+  httpClient.defaults.adapter = originalAdapter
+  await new Promise<void>((done) => server.close(() => done()))
+})
+
+beforeEach(async () => {
+  vi.stubGlobal('window', { localStorage: new MemoryStorage(), sessionStorage: new MemoryStorage() })
+  service.state.reset()
+  service.journal.clear()
+  setApiBase(origin + '/')
+  const { token } = await loginWithPassword('demo-seller', 'demo123456')
+  setToken(token)
+  service.journal.clear()
+})
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
+
+/** The one journal entry of the request just made. */
+function lastRequest(): JournalEntry {
+  const entries = service.journal.list()
+  expect(entries).toHaveLength(1)
+  return entries[0]
+}
+
+function queryOf(entry: JournalEntry): [string, string][] {
+  return [...new URLSearchParams(entry.query).entries()]
+}
+
+/** A family the stand-in does not serve yet: the call fails with the 404 the service sends. */
+async function expectNoSuchEndpoint(pending: Promise<unknown>): Promise<HttpStatusError> {
+  const failure = await pending.then(
+    () => null,
+    (error: unknown) => error,
+  )
+  expect(failure).toBeInstanceOf(HttpStatusError)
+  expect(isHttpStatus(failure, 404)).toBe(true)
+  return failure as HttpStatusError
+}
+
+const photo = () => new File(['jpeg-bytes'], 'photo.jpg', { type: 'image/jpeg' })
+
+describe('families the stand-in serves', () => {
+  it('auth: signs in, then reads the user with the bearer token and the UI language', async () => {
+    const user = await getCurrentUser()
+    expect(user.username).toBe('demo-seller')
+    const entry = lastRequest()
+    expect(entry).toMatchObject({ method: 'GET', path: '/api/auth/me', query: '' })
+    expect(entry.headers.authorization).toMatch(/^Bearer sha256:[0-9a-f]{12}$/)
+    expect(entry.headers.acceptLanguage).toBe('en')
+  })
+
+  it('app: reads the release information', async () => {
+    const version = await getAppVersion()
+    expect(version.android?.latest).toBeTruthy()
+    expect(lastRequest()).toMatchObject({ method: 'GET', path: '/api/app/version' })
+  })
+
+  it('push: removes a device with its token as the query', async () => {
+    await unregisterPushDevice('device token/1')
+    expect(lastRequest()).toMatchObject({ method: 'DELETE', path: '/api/push/device' })
+    expect(queryOf(lastRequest())).toEqual([['deviceToken', 'device token/1']])
+  })
+})
+
+describe('families answered with 404 until the stand-in serves them', () => {
+  it('fails with the HTTP status and the service message', async () => {
+    const failure = await expectNoSuchEndpoint(getProductDetail('11', 'i-1'))
+    expect(failure.name).toBe('HttpStatusError')
+    expect(failure.message).toBe('No such endpoint: GET /api/products/detail')
+    expect(queryOf(lastRequest())).toEqual([
+      ['shopId', '11'],
+      ['itemId', 'i-1'],
+    ])
+  })
+
+  it('chat: one joined shopIds value', async () => {
+    await expectNoSuchEndpoint(listConversations(['11', '12']))
+    expect(queryOf(lastRequest())).toEqual([
+      ['shopIds', '11,12'],
+      ['limit', '100'],
+    ])
+  })
+
+  it('chat: media upload sends the shop in the query and as the form field before the file', async () => {
+    await expectNoSuchEndpoint(uploadChatMedia('11', photo()))
+    const entry = lastRequest()
+    expect(entry.path).toBe('/api/chat/upload-media')
+    expect(queryOf(entry)).toEqual([['shopId', '11']])
+    expect(entry.headers.contentType).toMatch(/^multipart\/form-data; boundary=/)
+    expect(entry.body).toEqual([
+      { name: 'shopId', value: '11' },
+      { name: 'file', filename: 'photo.jpg', type: 'image/jpeg', size: 10 },
+    ])
+  })
+
+  it('aftersale: repeated shopIds without brackets, and a 0 that is sent', async () => {
+    await expectNoSuchEndpoint(listReturns({ channel: 'SHOPEE', shopIds: ['11', '12'], returnSolution: 0, refundMax: null }))
+    expect(lastRequest().query).toBe('channel=SHOPEE&shopIds=11&shopIds=12&returnSolution=0&limit=20')
+  })
+
+  it('analysis: repeated shopIds and from 0', async () => {
+    await expectNoSuchEndpoint(getAfterSaleReport({ channel: 'TIKTOK', shopIds: ['21', '22'], from: 0, to: 1700086399, granularity: 'WEEK' }))
+    expect(queryOf(lastRequest())).toEqual([
+      ['channel', 'TIKTOK'],
+      ['shopIds', '21'],
+      ['shopIds', '22'],
+      ['from', '0'],
+      ['to', '1700086399'],
+      ['granularity', 'WEEK'],
+    ])
+  })
+
+  it('todo: joined shopIds', async () => {
+    await expectNoSuchEndpoint(listTodoItems({ status: 'OPEN_ALL', shopIds: ['11', '12'] }))
+    expect(queryOf(lastRequest())).toEqual([
+      ['status', 'OPEN_ALL'],
+      ['shopIds', '11,12'],
+      ['page', '1'],
+      ['size', '20'],
+    ])
+  })
+
+  it('orders: refresh only as "true"', async () => {
+    await expectNoSuchEndpoint(listOrders({ shopId: '11', orderSn: '', refresh: true }))
+    expect(lastRequest().query).toBe('shopId=11&limit=20&refresh=true')
+  })
+
+  it('billing: the order number stays one encoded path segment', async () => {
+    await expectNoSuchEndpoint(getBill('PIX/2024 1'))
+    expect(lastRequest().path).toBe('/api/billing/bills/PIX%2F2024%201')
+  })
+
+  it('shops: an identifier with a blank is encoded', async () => {
+    await expectNoSuchEndpoint(renameShop('a b', 'Loja'))
+    expect(lastRequest()).toMatchObject({ method: 'PUT', path: '/api/shops/a%20b', body: { shopName: 'Loja' } })
+  })
+
+  it.each([
+    ['admin/users', () => setSeatUserShops(7, [1, 2]), 'PUT', '/api/admin/users/7/shops', { shopAccountIds: [1, 2] }],
+    ['quick-replies', () => createQuickReply('PERSONAL', 'Oi'), 'POST', '/api/quick-replies', { scope: 'PERSONAL', content: 'Oi', shopIds: [] }],
+    ['ai', () => saveAiBinding({ shopId: '11', agentId: null, enabled: false }), 'PUT', '/api/ai/bindings', { shopId: '11', agentId: null, enabled: false }],
+    ['whatsapp', () => createWhatsAppSession('qr', ''), 'POST', '/api/whatsapp/sessions', { mode: 'qr' }],
+  ] as const)('%s: JSON body', async (_family, call, method, path, body) => {
+    await expectNoSuchEndpoint(call())
+    const entry = lastRequest()
+    expect(entry).toMatchObject({ method, path, body })
+    expect(entry.headers.contentType).toMatch(/^application\/json/)
+  })
+
+  it.each([
+    ['reception', () => getInviteConfig('11'), '/api/reception/invite', 'shopId=11'],
+    ['platform', () => listPlatformUsers(''), '/api/platform/users', ''],
+  ] as const)('%s: query', async (_family, call, path, query) => {
+    await expectNoSuchEndpoint(call())
+    expect(lastRequest()).toMatchObject({ method: 'GET', path, query })
+  })
+
+  it('help: the file as the single form field', async () => {
+    await expectNoSuchEndpoint(uploadHelpAsset(photo()))
+    expect(lastRequest()).toMatchObject({
+      method: 'POST',
+      path: '/api/platform/help/assets',
+      query: '',
+      body: [{ name: 'file', filename: 'photo.jpg', type: 'image/jpeg', size: 10 }],
+    })
+  })
+})

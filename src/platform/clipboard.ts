@@ -1,0 +1,54 @@
+// Writing text to the clipboard: the page's clipboard facility, else the document's copy command
+// on a hidden text area. Tests and the browser tests replace the writer with setClipboardWriter.
+
+export type ClipboardWriter = (text: string) => Promise<boolean>
+
+function copyWithTextArea(text: string): boolean {
+  let area: HTMLTextAreaElement | null = null
+  const previousFocus = document.activeElement as HTMLElement | null
+  try {
+    area = document.createElement('textarea')
+    area.value = text
+    area.readOnly = true
+    area.setAttribute('aria-hidden', 'true')
+    Object.assign(area.style, { position: 'fixed', top: '0', left: '0', opacity: '0', pointerEvents: 'none' })
+    document.body.appendChild(area)
+    area.select()
+    area.setSelectionRange(0, text.length)
+    return document.execCommand('copy') === true
+  } catch {
+    return false
+  } finally {
+    area?.remove()
+    previousFocus?.focus?.()
+  }
+}
+
+const pageWriter: ClipboardWriter = async (text) => {
+  try {
+    const clipboard = typeof navigator !== 'undefined' ? navigator.clipboard : undefined
+    if (clipboard && typeof clipboard.writeText === 'function') {
+      await clipboard.writeText(text)
+      return true
+    }
+  } catch {
+    // refused (no permission, page not focused): try the copy command
+  }
+  return copyWithTextArea(text)
+}
+
+let writer: ClipboardWriter = pageWriter
+
+/** Whether the text reached the clipboard; never rejects. */
+export async function writeClipboardText(text: string): Promise<boolean> {
+  try {
+    return (await writer(text)) === true
+  } catch {
+    return false
+  }
+}
+
+/** Test seam: replace the writer; call without an argument to restore the page's. */
+export function setClipboardWriter(next?: ClipboardWriter | null): void {
+  writer = next ?? pageWriter
+}
