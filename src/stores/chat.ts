@@ -9,15 +9,24 @@ export interface ConversationTargetInfo {
   channel?: string
 }
 
+/** The fields of a conversation row that the shells read. */
+export interface ConversationRow {
+  shopId?: string
+  conversationId?: string
+  unreadCount?: number
+}
+
 export const useChatStore = defineStore('chat', () => {
-  const conversations = ref<unknown[]>([])
+  const conversations = ref<ConversationRow[]>([])
   const activeConversationId = ref('')
   const activeShopId = ref('')
+  const chatViewActive = ref(true)
 
   function reset(): void {
     conversations.value = []
     activeConversationId.value = ''
     activeShopId.value = ''
+    chatViewActive.value = true
   }
 
   async function loadShops(): Promise<void> {}
@@ -39,6 +48,7 @@ export const useChatStore = defineStore('chat', () => {
     conversations,
     activeConversationId,
     activeShopId,
+    chatViewActive,
     reset,
     loadShops,
     loadConversations,
