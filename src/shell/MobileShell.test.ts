@@ -25,7 +25,7 @@ const api = vi.hoisted(() => ({
   getPendingReturnCount: vi.fn(async () => 0),
 }))
 vi.mock('@/api/billing', () => ({ getBillingStatus: api.getBillingStatus }))
-vi.mock('@/api/auth', () => ({ getAppVersion: api.getAppVersion }))
+vi.mock('@/api/app', () => ({ getAppVersion: api.getAppVersion }))
 vi.mock('@/api/todo', () => ({ getOpenTodoCount: api.getOpenTodoCount }))
 vi.mock('@/api/aftersale', () => ({ getPendingReturnCount: api.getPendingReturnCount }))
 

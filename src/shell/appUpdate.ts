@@ -1,6 +1,6 @@
 // The phone app's update offer: version comparison, the offer from the installed version and
 // the service's release record, and the "Later" choice kept per version.
-import type { AppVersionInfo } from '@/api/auth'
+import type { AppVersionInfo } from '@/api/app'
 import { readStorage, writeStorage } from '@/utils/storage'
 
 /** The latest version for which the user chose "Later". */
