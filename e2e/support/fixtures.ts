@@ -125,8 +125,9 @@ export { expect }
 /** Signs in through the sign-in form of the page that is shown. */
 export async function signInThroughForm(app: AppPage, login: string, password = DEMO_PASSWORD): Promise<void> {
   const { page } = app
-  await page.getByTestId('login-id').locator('input').fill(login)
-  await page.getByTestId('login-password').locator('input').fill(password)
+  // The form kit puts a field's test id on its <input> itself.
+  await page.getByTestId('login-id').fill(login)
+  await page.getByTestId('login-password').fill(password)
   await page.getByTestId('login-submit').click()
 }
 
