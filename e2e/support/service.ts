@@ -88,6 +88,12 @@ export class Control {
   setCounts = (counts: { username?: string; openTodos?: number; pendingReturns?: number }) => this.call('POST', 'counts', counts)
   setBillingStatus = (status: { username?: string; insufficient: boolean; balance: number | null; currency?: string }) =>
     this.call('POST', 'billing-status', status)
+  /** The answer of a captcha challenge: the one named, else the newest. */
+  captcha = (captchaId?: string) =>
+    this.call<{ captchaId: string; answer: string }>('GET', 'captcha' + (captchaId ? `?captchaId=${encodeURIComponent(captchaId)}` : ''))
+  /** The verification code of the last code request. */
+  lastCode = () => this.call<{ purpose: 'register' | 'reset'; target: string; code: string }>('GET', 'last-code')
+  hubLogin = (enabled: boolean) => this.call('POST', 'hub-login', { enabled })
   setAppVersion = (version: { android?: { latest?: string; minimum?: string; downloadUrl?: string }; desktop?: { downloadUrl?: string } }) =>
     this.call('POST', 'app-version', { version })
 }

@@ -1,7 +1,8 @@
 // Writing text to the clipboard: the page's clipboard facility, else the document's copy command
 // on a hidden text area. Tests and the browser tests replace the writer with setClipboardWriter.
 
-export type ClipboardWriter = (text: string) => Promise<boolean>
+/** Resolves true (or nothing) when the text was written, false when it was not; may reject. */
+export type ClipboardWriter = (text: string) => Promise<boolean | void>
 
 function copyWithTextArea(text: string): boolean {
   let area: HTMLTextAreaElement | null = null
@@ -39,10 +40,11 @@ const pageWriter: ClipboardWriter = async (text) => {
 
 let writer: ClipboardWriter = pageWriter
 
-/** Whether the text reached the clipboard; never rejects. */
-export async function writeClipboardText(text: string): Promise<boolean> {
+/** Whether the text reached the clipboard; an empty text gives false; never rejects. */
+export async function copyToClipboard(text: string | null | undefined): Promise<boolean> {
+  if (!text) return false
   try {
-    return (await writer(text)) === true
+    return (await writer(String(text ?? ''))) !== false
   } catch {
     return false
   }
