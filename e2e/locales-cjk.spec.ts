@@ -1,5 +1,6 @@
-// Simplified Chinese and Korean: the sign-in page of both flavours and, signed in, the shells'
-// pages show their texts in the chosen language, and no catalogue path shows anywhere.
+// Simplified Chinese and Korean: the sign-in page of both flavours and, signed in, the pages of
+// both shells (workbench, chat, after-sales, shops, WhatsApp, …) show their texts in the chosen
+// language, and no catalogue path shows anywhere.
 import type { MessageCatalogue } from '../src/i18n/catalogue.ts'
 import { MESSAGES_KO } from '../src/i18n/locales/ko/index.ts'
 import { MESSAGES_ZH_CN } from '../src/i18n/locales/zh-CN/index.ts'
@@ -27,17 +28,21 @@ const PAGES: Record<Flavour, [path: string, title: string][]> = {
     ['/aftersale', 'routeTitle.afterSale'],
     ['/todo', 'routeTitle.todo'],
     ['/orders', 'routeTitle.orders'],
+    ['/products', 'routeTitle.products'],
     ['/shops', 'routeTitle.shops'],
+    ['/whatsapp', 'routeTitle.whatsapp'],
     ['/analysis/aftersale-reason', 'routeTitle.afterSaleReason'],
     ['/billing', 'routeTitle.billing'],
     ['/profile', 'routeTitle.profile'],
   ],
   phone: [
     ['/', 'routeTitle.workbench'],
+    ['/chat', 'routeTitle.workbench'],
     ['/aftersale', 'routeTitle.afterSale'],
     ['/todo', 'routeTitle.todo'],
     ['/profile', 'routeTitle.profile'],
     ['/shops', 'routeTitle.shops'],
+    ['/whatsapp', 'routeTitle.whatsapp'],
     ['/analysis/aftersale-reason', 'routeTitle.afterSaleReason'],
   ],
 }

@@ -27,6 +27,11 @@ const MANIFEST: Manifest = {
     'analysis.rateSub': ['total', 'orders'],
     'analysis.tiles.topReason': [],
     'login.demo.buyer1Name': [],
+    'chatWindow.replyPlaceholder': [],
+    'whatsapp.pair.modeQr': [],
+    'whatsapp.pair.codeStep3': [],
+    'whatsapp.consent.item7': [],
+    'quickReplyPanel.keyboardHint': [],
   },
 }
 
@@ -48,6 +53,12 @@ function cleanEn(): Record<string, Record<string, string | Record<string, string
       rateSub: '{total} requests ÷ {orders} valid orders',
       tiles: { topReason: 'Top reason' },
     },
+    chatWindow: { replyPlaceholder: 'Type a reply — Enter to send, Shift+Enter for a new line (Emoji welcome)' },
+    whatsapp: {
+      pair: { modeQr: 'QR code', codeStep3: 'Enter the 8-character pairing code below' },
+      consent: { item7: 'Switching to the official API in the future will require reconnecting.' },
+    },
+    quickReplyPanel: { keyboardHint: '[↑↓] select [↵] send [Space] insert into input' },
   }
 }
 
@@ -186,6 +197,12 @@ function cleanZh(): Root {
     login: { demo: { reply: '您好！预计 3 天内送达 \u2708\uFE0F', buyer1Name: 'Tessa · Shopee 巴西' } },
     orvekLogin: { seatHint: '我是客服席位，' },
     mobile: { tabChats: '会话', conv: { todoTag: '待办' } },
+    chatWindow: { replyPlaceholder: '输入回复；Enter 发送，Shift+Enter 换行（可直接输入 Emoji）' },
+    whatsapp: {
+      pair: { modeQr: '二维码', codeStep3: '输入下方的 8 位配对码' },
+      consent: { item7: '将来切换到官方 API 时需要重新连接。' },
+    },
+    quickReplyPanel: { keyboardHint: '[↑↓] 选择 [↵] 发送 [空格] 插入输入框' },
   }
 }
 
@@ -202,6 +219,12 @@ function cleanKo(): Root {
     login: { demo: { reply: '안녕하세요! 3일 이내에 도착할 예정입니다 \u2708\uFE0F', buyer1Name: 'Tessa · Shopee 브라질' } },
     orvekLogin: { seatHint: '고객센터 상담원이신가요? ' },
     mobile: { tabChats: '채팅', conv: { todoTag: '할 일' } },
+    chatWindow: { replyPlaceholder: '답장을 입력하세요. Enter로 보내고 Shift+Enter로 줄을 바꿉니다(Emoji 입력 가능)' },
+    whatsapp: {
+      pair: { modeQr: 'QR 코드', codeStep3: '아래 8자리 페어링 코드를 입력하세요' },
+      consent: { item7: '향후 공식 API로 전환하려면 다시 연결해야 합니다.' },
+    },
+    quickReplyPanel: { keyboardHint: '[↑↓] 선택 [↵] 보내기 [Space] 입력창에 넣기' },
   }
 }
 
@@ -281,6 +304,14 @@ describe('zh-CN and ko form rules', () => {
     ['error', 'latin-names-not-transliterated', 'ko', 'login.demo.buyer1Name', 'Tessa · 쇼피 브라질'],
     ['error', 'pinned-text', 'ko', 'orvekLogin.seatHint', '고객센터 상담원입니까? '],
     ['warning', 'latin-name-count', 'ko', 'login.demo.buyer1Name', 'Tessa · 브라질'],
+    ['error', 'latin-terms-kept', 'zh-CN', 'chatWindow.replyPlaceholder', '输入回复；回车发送，Shift+Enter 换行（可直接输入 Emoji）'],
+    ['error', 'latin-terms-kept', 'ko', 'chatWindow.replyPlaceholder', '답장을 입력하세요. Enter로 보내고 Shift+Enter로 줄을 바꿉니다(이모지 입력 가능)'],
+    ['error', 'zh-translates-qr-api-space', 'zh-CN', 'whatsapp.pair.modeQr', 'QR 码'],
+    ['error', 'zh-translates-qr-api-space', 'zh-CN', 'quickReplyPanel.keyboardHint', '[↑↓] 选择 [↵] 发送 [Space] 插入输入框'],
+    ['error', 'zh-translates-qr-api-space', 'zh-CN', 'chatWindow.replyPlaceholder', '通过 API 发送；Enter 发送，Shift+Enter 换行（可直接输入 Emoji）'],
+    ['error', 'ko-keeps-qr-api-space', 'ko', 'whatsapp.pair.modeQr', '큐알 코드'],
+    ['error', 'ko-keeps-qr-api-space', 'ko', 'whatsapp.consent.item7', '향후 공식 인터페이스로 전환하려면 다시 연결해야 합니다.'],
+    ['error', 'ko-keeps-qr-api-space', 'ko', 'quickReplyPanel.keyboardHint', '[↑↓] 선택 [↵] 보내기 [스페이스] 입력창에 넣기'],
   ] as const)('%s %s: %s %s = %j', (severity, rule, locale, path, text) => {
     const root = setText(locale === 'ko' ? cleanKo() : cleanZh(), path, text)
     expect(cjkFindings(locale, root)).toContainEqual({ severity, rule, locale, path })

@@ -85,6 +85,10 @@ export const PINNED_TEXTS: Readonly<Record<string, Readonly<Record<string, strin
       'TikTok 原因按平台原始 code 分组，同义原因在不同订单阶段/站点是不同 code；原因文案是同步时固定语言的平台原文，不随界面语言变化。',
     'analysis.notes.lag': '报表最多滞后一个同步周期（10 分钟），以工具条上的更新时间为准。',
     'analysisMenu.afterSaleReason': '售后原因分析',
+    'orderPay.shippingFeeSst': '买家支付运费SST',
+    'contextPanel.discountSuffix': '{n}折',
+    'mobile.shops.renameHint': '昵称只在本系统显示，不会同步到平台',
+    'shops.actionWhatsAppPage': '去连接页',
   },
   ko: {
     'app.newAfterSaleNotice': '새 A/S 처리 건',
@@ -105,6 +109,11 @@ export const PINNED_TEXTS: Readonly<Record<string, Readonly<Record<string, strin
       'TikTok 사유는 플랫폼 원본 코드 기준으로 묶이며 같은 사유라도 주문 단계나 사이트에 따라 코드가 다릅니다. 문구는 동기화 시점에 고정된 언어의 원문으로 화면 언어를 따르지 않습니다.',
     'analysis.notes.lag': '보고서는 최대 동기화 1주기(10분) 늦을 수 있습니다. 도구 모음의 갱신 시각을 확인하세요.',
     'analysisMenu.afterSaleReason': '반품 사유 분석',
+    'orderPay.shippingFeeSst': '배송비 SST',
+    // The screens pass this locale the price as a percentage of the original (85), not in tenths.
+    'contextPanel.discountSuffix': '정가 대비 {n}%',
+    'mobile.shops.renameHint': '닉네임은 OrvekChat에서만 표시되며 플랫폼에 동기화되지 않습니다',
+    'shops.actionWhatsAppPage': 'WhatsApp 페이지 열기',
   },
 }
 
@@ -121,6 +130,34 @@ const LATIN_NAMES = /Shopee|TikTok|Mercado Libre|WhatsApp|Windows|\bCSV\b|\bAI\b
 const QUOTED_NAME = /「|“|"[^"]*"/g
 /** Korean counters, written straight after a number or a placeholder. */
 const KO_COUNTERS = '개월|시간|건|개|일|초|분|명|자|회|장|년|곳|줄|번|배'
+
+/** The conversation workbench and the shop and channel screens, whose texts keep more terms in Latin letters. */
+const WORKBENCH_AND_CHANNEL_KEYS = [
+  'chatStore.*',
+  'chatWindow.*',
+  'comingSoon.*',
+  'contextPanel.*',
+  'convList.*',
+  'msgBubble.*',
+  'orderDetail.*',
+  'orderPay.*',
+  'quickReplyPanel.*',
+  'stickerPicker.*',
+  'workbench.*',
+  'chat.*',
+  'wa.*',
+  'mobile.chat.*',
+  'mobile.context.*',
+  'mobile.conv.*',
+  'mobile.shops.*',
+  'mobile.wa.*',
+  'orders.*',
+  'products.*',
+  'shops.*',
+  'whatsapp.*',
+]
+/** Product, format and key names and abbreviations these screens write in Latin letters (the key Enter, not the verb). */
+const LATIN_TERMS = /DeepSeek|JPG|Shift\+Enter|Ctrl\+V|\bEnter\b(?! (?:the|a|an|your|that|this)\b)|\bEmoji\b|\bSKU\b|\bLID\b|\bICMS\b|\bIOF\b|\bSST\b|MB\b|[Tt]oken/g
 
 /** zh-CN and ko form rules; the categorical ones are errors, the "nearly all" ones warnings. */
 const CJK_RULES: readonly TextRule[] = [
@@ -205,6 +242,33 @@ const CJK_RULES: readonly TextRule[] = [
     description: 'ko keeps "SMS" in Latin letters, as often as the en text has it',
     where: [{ locales: ['ko'] }],
     count: /SMS/g,
+    sameAs: 'en',
+  },
+  {
+    id: 'latin-terms-kept',
+    description: 'DeepSeek, JPG, Enter, Shift+Enter, Ctrl+V, Emoji, SKU, LID, ICMS, IOF, SST, MB and Token stay in Latin letters, as often as in the en text',
+    where: [{ locales: ['zh-CN', 'ko'], keys: WORKBENCH_AND_CHANNEL_KEYS }],
+    count: LATIN_TERMS,
+    sameAs: 'en',
+  },
+  {
+    id: 'zh-translates-qr-api-space',
+    description: 'zh-CN translates "QR" (二维码) and "Space" (空格)',
+    where: [{ locales: ['zh-CN'], keys: WORKBENCH_AND_CHANNEL_KEYS }],
+    forbid: /\bQR\b|\bSpace\b/,
+  },
+  {
+    id: 'zh-translates-qr-api-space',
+    description: 'zh-CN translates "API" (接口), except where the official API is named',
+    where: [{ locales: ['zh-CN'], keys: WORKBENCH_AND_CHANNEL_KEYS }],
+    except: [{ keys: ['whatsapp.consent.item7'] }],
+    forbid: /\bAPI\b/,
+  },
+  {
+    id: 'ko-keeps-qr-api-space',
+    description: 'ko keeps "QR", "API" and "Space" in Latin letters, as often as the en text has them',
+    where: [{ locales: ['ko'], keys: WORKBENCH_AND_CHANNEL_KEYS }],
+    count: /\bQR\b|\bAPI\b|\bSpace\b/g,
     sameAs: 'en',
   },
   {
@@ -356,6 +420,7 @@ export const CATALOGUE_RULES: readonly TextRule[] = [
     id: 'product-name-count',
     description: 'a product name occurs as often as in the en text',
     severity: 'warning',
+    except: PINNED_SCOPES,
     count: PRODUCT_NAMES,
     sameAs: 'en',
   },

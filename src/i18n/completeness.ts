@@ -11,7 +11,10 @@ export type CompletenessScope = string
 
 export type CompletenessDeclaration = 'all' | readonly CompletenessScope[]
 
-/** What the zh-CN and ko catalogues hold so far: shell, sign-in and shared widgets; after-sales analysis, order status and charts. */
+/**
+ * What the zh-CN and ko catalogues hold so far: shell, sign-in and shared widgets; after-sales
+ * analysis, order status and charts; the conversation workbench; shops and channels.
+ */
 const CJK_FINISHED: readonly CompletenessScope[] = [
   'common',
   'app',
@@ -35,6 +38,28 @@ const CJK_FINISHED: readonly CompletenessScope[] = [
   'mobile.analysis', // catalogue-check: not a key (a group)
   'mobile.aftersale', // catalogue-check: not a key (a group)
   'orderStatus',
+  'chatStore',
+  'chatWindow',
+  'comingSoon',
+  'contextPanel',
+  'convList',
+  'mobile.chat', // catalogue-check: not a key (a group)
+  'mobile.context', // catalogue-check: not a key (a group)
+  'mobile.conv', // catalogue-check: not a key (a group)
+  'msgBubble',
+  'orderDetail',
+  'orderPay',
+  'quickReplyPanel',
+  'stickerPicker',
+  'workbench',
+  'chat',
+  'wa',
+  'mobile.shops', // catalogue-check: not a key (a group)
+  'mobile.wa', // catalogue-check: not a key (a group)
+  'orders',
+  'products',
+  'shops',
+  'whatsapp',
 ]
 
 export const COMPLETENESS: Record<LocaleCode, CompletenessDeclaration> = {
