@@ -103,7 +103,7 @@ export class ServiceState {
     this.tokens.clear()
     this.appVersion = {
       android: { latest: '1.4.0', minimum: '1.0.0', downloadUrl: '/downloads/orvek-chat.apk' },
-      desktop: { downloadUrl: 'https://download.orvek.example/desktop/' },
+      desktop: { downloadUrl: '/downloads/orvek-chat-setup.exe' },
     }
     this.hubLoginEnabled = true
     this.shops = seedShops()
