@@ -72,6 +72,13 @@ for (const [locale, { root, browserLocale }] of Object.entries(CATALOGUES)) {
       await expect.poll(() => inAppPath(page)).toBe('/')
       await expect(page.getByText(textOf(root, 'login.msg.welcomeBack', { name: 'Ana Ribeiro' }), { exact: true })).toBeVisible()
 
+      if (flavour === 'desktop') {
+        // The CJK locales get the narrower navigation and their own download page.
+        await expect(page.locator('.desktop-shell__sidebar')).toHaveCSS('width', '164px')
+        await expect(page.getByTestId('shell-download')).toHaveAttribute('href', locale === 'zh-CN' ? '/zh/download/' : '/ko/download/')
+        await expect(page.getByTestId('shell-help')).toHaveAttribute('href', `/help/?lang=${locale}`)
+      }
+
       for (const [path, title] of PAGES[flavour]) {
         await page.goto(app.baseUrl + path)
         await expect(page.getByTestId('placeholder-page')).toBeVisible()
