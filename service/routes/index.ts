@@ -6,6 +6,7 @@ import { registerChatMediaRoutes } from './chatMedia.ts'
 import { registerCounterRoutes } from './counters.ts'
 import { registerQuickReplyRoutes } from './quickReplies.ts'
 import { registerReceptionRoutes } from './reception.ts'
+import { registerShopRoutes } from './shops.ts'
 
 export function buildApiRoutes(): RouteTable {
   const routes = new RouteTable()
@@ -15,5 +16,6 @@ export function buildApiRoutes(): RouteTable {
   registerQuickReplyRoutes(routes)
   registerReceptionRoutes(routes)
   registerChatMediaRoutes(routes)
+  registerShopRoutes(routes)
   return routes
 }
