@@ -1,6 +1,6 @@
 // Signed-out user sent to the sign-in page and back; reload keeps the sign-in; a revoked token
 // returns to the sign-in page; a seat is kept off billing.
-import { DEMO, expect, inAppPath, signInThroughForm, test, type Flavour } from './support/fixtures.ts'
+import { DEMO, expect, inAppPath, signInThroughForm, signInWithToken, test, type Flavour } from './support/fixtures.ts'
 import { expectNoRawKeys } from './support/rawKeys.ts'
 
 for (const flavour of ['desktop', 'phone'] as Flavour[]) {
@@ -65,6 +65,28 @@ test.describe('sign-in page language menu', () => {
 
       await page.reload()
       await expect(page.locator('html')).toHaveAttribute('lang', 'ko')
+    })
+  }
+})
+
+test.describe('start-up on nested pages and roles', () => {
+  for (const flavour of ['desktop', 'phone'] as Flavour[]) {
+    test(`${flavour}: a full load at a nested page starts the client; an operator sees only the console and the profile`, async ({ openApp }) => {
+      const app = await openApp(flavour)
+      const { page } = app
+      await signInWithToken(app, DEMO.operator)
+
+      await page.goto(app.baseUrl + '/billing/bills')
+      await expect.poll(() => inAppPath(page)).toBe('/platform/users')
+      await expect(page.getByTestId('placeholder-page')).toBeVisible()
+
+      await page.goto(app.baseUrl + '/profile')
+      await expect(page.getByTestId('placeholder-page')).toBeVisible()
+      expect(inAppPath(page)).toBe('/profile')
+
+      // A missing asset is a 404, never the page.
+      const missing = await page.request.get(app.baseUrl + '/billing/assets/missing-chunk.js')
+      expect(missing.status()).toBe(404)
     })
   }
 })

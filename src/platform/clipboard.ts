@@ -1,32 +1,60 @@
-// Clipboard writing behind one seam: features call copyToClipboard, tests install their own writer.
+// Writing text to the clipboard: the page's clipboard facility, else the document's copy command
+// on a hidden text area. Tests and the browser tests replace the writer with setClipboardWriter.
 
-export type ClipboardWriter = (text: string) => Promise<void>
+/** Resolving to anything but false counts as written. */
+export type ClipboardWriter = (text: string) => Promise<boolean | void>
 
-function browserWriter(): ClipboardWriter | null {
+function copyWithTextArea(text: string): boolean {
+  let area: HTMLTextAreaElement | null = null
+  const previousFocus = document.activeElement as HTMLElement | null
   try {
-    const clipboard = typeof navigator !== 'undefined' ? navigator.clipboard : undefined
-    if (!clipboard || typeof clipboard.writeText !== 'function') return null
-    return (text) => clipboard.writeText(text)
+    area = document.createElement('textarea')
+    area.value = text
+    area.readOnly = true
+    area.setAttribute('aria-hidden', 'true')
+    Object.assign(area.style, { position: 'fixed', top: '0', left: '0', opacity: '0', pointerEvents: 'none' })
+    document.body.appendChild(area)
+    area.select()
+    area.setSelectionRange(0, text.length)
+    return document.execCommand('copy') === true
   } catch {
-    return null
+    return false
+  } finally {
+    area?.remove()
+    previousFocus?.focus?.()
   }
 }
 
-let override: ClipboardWriter | null = null
-
-/** Writes the text to the clipboard; false when there is no clipboard or it refused. */
-export async function copyToClipboard(text: string): Promise<boolean> {
-  const writer = override ?? browserWriter()
-  if (!writer) return false
+const pageWriter: ClipboardWriter = async (text) => {
   try {
-    await writer(String(text ?? ''))
-    return true
+    const clipboard = typeof navigator !== 'undefined' ? navigator.clipboard : undefined
+    if (clipboard && typeof clipboard.writeText === 'function') {
+      await clipboard.writeText(text)
+      return true
+    }
+  } catch {
+    // refused (no permission, page not focused): try the copy command
+  }
+  return copyWithTextArea(text)
+}
+
+let writer: ClipboardWriter = pageWriter
+
+/** Whether the text reached the clipboard; never rejects. */
+export async function writeClipboardText(text: string): Promise<boolean> {
+  try {
+    return (await writer(text)) !== false
   } catch {
     return false
   }
 }
 
-/** Test seam: replace the clipboard writer; null restores the browser's. */
-export function setClipboardWriter(writer: ClipboardWriter | null): void {
-  override = writer
+/** Test seam: replace the writer; call without an argument to restore the page's. */
+export function setClipboardWriter(next?: ClipboardWriter | null): void {
+  writer = next ?? pageWriter
+}
+
+/** Writes the text to the clipboard; false when there is no clipboard or it refused. */
+export function copyToClipboard(text: string): Promise<boolean> {
+  return writeClipboardText(String(text ?? ''))
 }

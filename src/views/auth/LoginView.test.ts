@@ -14,6 +14,7 @@ const api = vi.hoisted(() => ({
   registerAccount: vi.fn(),
 }))
 vi.mock('@/api/auth', () => api)
+vi.mock('@/api/app', () => ({ getAppVersion: api.getAppVersion }))
 const messages = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }))
 vi.mock('element-plus', async (original) => {
   const actual = await original<typeof import('element-plus')>()
