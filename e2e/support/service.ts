@@ -77,6 +77,34 @@ export class Control {
   fail = (plan: { path: string; method?: string; status?: number; code?: number | null; message?: string | null; times?: number }) =>
     this.call('POST', 'fail', plan)
   delay = (plan: { path: string; method?: string; ms: number; times?: number }) => this.call('POST', 'delay', plan)
+
+  // Live socket, counters and balance status (username defaults to demo-seller on the service)
+  sockets = () => this.call<SocketInfo[]>('GET', 'sockets')
+  pushEvent = (event: { type: string; [field: string]: unknown }, options: { username?: string; tenant?: boolean } = {}) =>
+    this.call<{ delivered: number }>('POST', 'socket/push', { ...options, event })
+  closeSockets = (code: number, options: { username?: string; reason?: string } = {}) =>
+    this.call<{ closed: number }>('POST', 'socket/close', { ...options, code })
+  withholdReady = (withhold: boolean) => this.call('POST', 'socket/withhold-ready', { withhold })
+  setCounts = (counts: { username?: string; openTodos?: number; pendingReturns?: number }) => this.call('POST', 'counts', counts)
+  setBillingStatus = (status: { username?: string; insufficient: boolean; balance: number | null; currency?: string }) =>
+    this.call('POST', 'billing-status', status)
+  /** The answer of a captcha challenge: the one named, else the newest. */
+  captcha = (captchaId?: string) =>
+    this.call<{ captchaId: string; answer: string }>('GET', 'captcha' + (captchaId ? `?captchaId=${encodeURIComponent(captchaId)}` : ''))
+  /** The verification code of the last code request. */
+  lastCode = () => this.call<{ purpose: 'register' | 'reset'; target: string; code: string }>('GET', 'last-code')
+  hubLogin = (enabled: boolean) => this.call('POST', 'hub-login', { enabled })
+  setAppVersion = (version: { android?: { latest?: string; minimum?: string; downloadUrl?: string }; desktop?: { downloadUrl?: string } }) =>
+    this.call('POST', 'app-version', { version })
+}
+
+export interface SocketInfo {
+  listener: 'desktop' | 'phone'
+  userId: string | null
+  username: string | null
+  authenticated: boolean
+  ready: boolean
+  pings: number
 }
 
 /** How the journal shows a bearer token. */

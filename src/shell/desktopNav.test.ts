@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { downloadPath, helpPath, isNavHighlighted, navEntries, roleLabelKey, shellWidths, userMenuName } from './desktopShell'
+import { downloadPath, helpPath, isNavHighlighted, navEntries, roleLabelKey, shellWidths, userMenuName } from './desktopNav'
 
 const seat = { userId: '10003', username: 'demo-seatadmin', role: 'AGENT', platformAdmin: false }
 const main = { ...seat, role: 'ADMIN' }
