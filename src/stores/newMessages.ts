@@ -1,10 +1,15 @@
 // Registry of listeners told about conversations whose unread count rose.
 
+/** One conversation whose unread count rose since the previous first-page load. */
 export interface NewMessageNotice {
   shopId: string
   conversationId: string
+  buyerId: string
   buyerName: string
+  channel: string
+  /** The last message's preview with markers resolved; "" when there is none. */
   preview: string
+  /** The new count. */
   unreadCount: number
 }
 

@@ -1,0 +1,193 @@
+// Rules of the conversation store that need no state: identities of rows and selections, the
+// saved list filter, the first-page merge, the unread diff and the order-number look.
+import type { Conversation } from '@/api/chat'
+import type { EpochSeconds } from '@/api/types'
+import { resolveI18nText } from '@/i18n'
+import { readStorage, writeStorage } from '@/utils/storage'
+import type { NewMessageNotice } from './newMessages'
+
+export const CONV_FILTER_KEY = 'orvekchat_conv_filter'
+
+export type SaleStage = '' | 'PRE' | 'MID' | 'POST'
+export const SALE_STAGES: readonly SaleStage[] = ['', 'PRE', 'MID', 'POST']
+
+export interface SavedConvFilter {
+  /** "" when the stored value had no usable mode. */
+  mode: 'all' | 'custom' | ''
+  shopIds: string[]
+  platform: string
+  stage: SaleStage
+}
+
+/** A conversation is its shop and its id together, everywhere. */
+export interface ConversationRef {
+  shopId: string
+  conversationId: string
+}
+
+export function conversationKey(shopId: unknown, conversationId: unknown): string {
+  return `${String(shopId ?? '')}:${String(conversationId ?? '')}`
+}
+
+export const rowKey = (row: Pick<Conversation, 'shopId' | 'conversationId'>): string => conversationKey(row.shopId, row.conversationId)
+
+export function isConversation(row: Pick<Conversation, 'shopId' | 'conversationId'> | null | undefined, ref: ConversationRef | null): boolean {
+  return !!row && !!ref && String(row.shopId) === ref.shopId && String(row.conversationId) === ref.conversationId
+}
+
+/** Same members in any order give the same key. */
+export function selectionKey(shopIds: readonly string[]): string {
+  return shopIds.map(String).sort().join(',')
+}
+
+export function unreadOf(row: Pick<Conversation, 'unreadCount'>): number {
+  const n = Number(row.unreadCount)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** True when the instant is a usable time (0, empty or invalid mean none). */
+export function hasEpoch(value: EpochSeconds | null | undefined): boolean {
+  if (value === null || value === undefined) return false
+  if (typeof value === 'string' && value.trim() === '') return false
+  const n = Number(value)
+  return Number.isFinite(n) && n > 0
+}
+
+export function isSaleStage(value: unknown): value is SaleStage {
+  return value === '' || value === 'PRE' || value === 'MID' || value === 'POST'
+}
+
+const NO_FILTER: SavedConvFilter = { mode: '', shopIds: [], platform: '', stage: '' }
+
+/** The saved filter; anything unreadable counts as no mode, no shops, no platform, no stage. */
+export function readConvFilter(): SavedConvFilter {
+  let parsed: unknown
+  try {
+    const raw = readStorage(CONV_FILTER_KEY)
+    if (!raw) return { ...NO_FILTER, shopIds: [] }
+    parsed = JSON.parse(raw)
+  } catch {
+    return { ...NO_FILTER, shopIds: [] }
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return { ...NO_FILTER, shopIds: [] }
+  const saved = parsed as Record<string, unknown>
+  const stage = saved.stage === 'PRE' || saved.stage === 'MID' || saved.stage === 'POST' ? saved.stage : ''
+  return {
+    mode: saved.mode === 'all' || saved.mode === 'custom' ? saved.mode : '',
+    shopIds: Array.isArray(saved.shopIds) ? saved.shopIds.map((id) => String(id)) : [],
+    platform: typeof saved.platform === 'string' ? saved.platform : '',
+    stage,
+  }
+}
+
+/** Writes the keys in a fixed order; a refusing storage is ignored. */
+export function saveConvFilter(filter: Omit<SavedConvFilter, 'mode'> & { mode: 'all' | 'custom' }): void {
+  try {
+    const value = JSON.stringify({ mode: filter.mode, shopIds: filter.shopIds, platform: filter.platform, stage: filter.stage })
+    writeStorage(CONV_FILTER_KEY, value)
+  } catch {
+    // storage refused: the filter is simply not kept
+  }
+}
+
+const ORDER_LIKE = /^[A-Za-z0-9-]{8,32}$/
+
+export function looksLikeOrderNumber(keyword: string): boolean {
+  const trimmed = (keyword ?? '').trim()
+  return ORDER_LIKE.test(trimmed) && /\d/.test(trimmed)
+}
+
+function sameRow(a: Conversation, b: Conversation): boolean {
+  if (a === b) return true
+  const left = a as unknown as Record<string, unknown>
+  const right = b as unknown as Record<string, unknown>
+  const keys = Object.keys(left)
+  if (keys.length !== Object.keys(right).length) return false
+  return keys.every((key) => key in right && left[key] === right[key])
+}
+
+/**
+ * The rows of `next`, each replaced by the loaded row of the same conversation when nothing in it
+ * changed, so unchanged rows keep their identity and the screen has nothing to patch. Returns
+ * `previous` itself when the whole list is unchanged.
+ */
+export function reuseUnchangedRows(next: Conversation[], previous: readonly Conversation[]): Conversation[] {
+  const byKey = new Map<string, Conversation>()
+  for (const row of previous) {
+    const key = rowKey(row)
+    if (!byKey.has(key)) byKey.set(key, row)
+  }
+  let identical = next.length === previous.length
+  const out = next.map((row, index) => {
+    const old = byKey.get(rowKey(row))
+    const kept = old && sameRow(old, row) ? old : row
+    if (kept !== previous[index]) identical = false
+    return kept
+  })
+  return identical ? (previous as Conversation[]) : out
+}
+
+/** A fresh first page followed by every loaded row that is not on it, in the loaded order. */
+export function mergeFirstPage(fresh: readonly Conversation[], loaded: readonly Conversation[]): Conversation[] {
+  const onPage = new Set(fresh.map(rowKey))
+  return [...fresh, ...loaded.filter((row) => !onPage.has(rowKey(row)))]
+}
+
+/** Rows of a further page that are not loaded yet (nor repeated on the page itself). */
+export function unseenRows(page: readonly Conversation[], loaded: readonly Conversation[]): Conversation[] {
+  const known = new Set(loaded.map(rowKey))
+  const out: Conversation[] = []
+  for (const row of page) {
+    const key = rowKey(row)
+    if (known.has(key)) continue
+    known.add(key)
+    out.push(row)
+  }
+  return out
+}
+
+/** Sets the unread count of the first row of the open conversation to 0; a new list when it changed. */
+export function zeroUnreadOf(rows: Conversation[], open: ConversationRef | null): Conversation[] {
+  if (!open) return rows
+  const index = rows.findIndex((row) => isConversation(row, open))
+  if (index < 0 || rows[index].unreadCount === 0) return rows
+  const out = rows.slice()
+  out[index] = { ...rows[index], unreadCount: 0 }
+  return out
+}
+
+export interface UnreadDiff {
+  /** Empty when there was no baseline before. */
+  notices: NewMessageNotice[]
+  total: number
+  baseline: Map<string, number>
+}
+
+/**
+ * Compares a freshly loaded first page with the previous one: the conversations whose unread
+ * count rose (the open one excluded and counted 0), the page's total unread and the new baseline.
+ */
+export function diffUnread(page: readonly Conversation[], open: ConversationRef | null, baseline: ReadonlyMap<string, number> | null): UnreadDiff {
+  const next = new Map<string, number>()
+  const notices: NewMessageNotice[] = []
+  let total = 0
+  for (const row of page) {
+    const isOpen = isConversation(row, open)
+    const count = isOpen ? 0 : unreadOf(row)
+    const key = rowKey(row)
+    next.set(key, count)
+    total += count
+    if (baseline && !isOpen && count > (baseline.get(key) ?? 0)) {
+      notices.push({
+        shopId: String(row.shopId ?? ''),
+        conversationId: String(row.conversationId ?? ''),
+        buyerId: String(row.buyerId ?? ''),
+        buyerName: row.buyerName ?? '',
+        channel: String(row.channel ?? ''),
+        preview: resolveI18nText(row.lastMessageText),
+        unreadCount: count,
+      })
+    }
+  }
+  return { notices, total, baseline: next }
+}
