@@ -1,7 +1,8 @@
 // Writing text to the clipboard: the page's clipboard facility, else the document's copy command
 // on a hidden text area. Tests and the browser tests replace the writer with setClipboardWriter.
 
-export type ClipboardWriter = (text: string) => Promise<boolean>
+/** Resolves false when the text did not reach the clipboard; resolving without an answer counts as written. */
+export type ClipboardWriter = (text: string) => Promise<boolean | void>
 
 function copyWithTextArea(text: string): boolean {
   let area: HTMLTextAreaElement | null = null
@@ -42,10 +43,15 @@ let writer: ClipboardWriter = pageWriter
 /** Whether the text reached the clipboard; never rejects. */
 export async function writeClipboardText(text: string): Promise<boolean> {
   try {
-    return (await writer(text)) === true
+    return (await writer(text)) !== false
   } catch {
     return false
   }
+}
+
+/** Writes the text; false when there is no clipboard or it refused. */
+export function copyToClipboard(text: string): Promise<boolean> {
+  return writeClipboardText(String(text ?? ''))
 }
 
 /** Test seam: replace the writer; call without an argument to restore the page's. */

@@ -1,25 +1,99 @@
-// Field rules of the sign-in form; each runs on blur and again on submit.
+// Field rules of the sign-in and registration form, and the registration request it sends.
+// Each rule runs when its field loses focus and again for every shown field on submit.
 import type { FormItemRule } from 'element-plus'
+import type { RegisterRequest } from '@/api/auth'
+import { callingCodeOf, normalizePhone } from '@/utils/phone'
 
 type Translate = (key: string) => string
 
 export const PASSWORD_MIN = 6
 export const PASSWORD_MAX = 64
+export const EMAIL_MAX_LENGTH = 254
+export const CODE_LENGTH = 6
+
+export type ScreenMode = 'login' | 'register'
+export type RegisterMethod = 'phone' | 'email'
+export type LoginField = 'loginId' | 'phone' | 'email' | 'smsCode' | 'password' | 'confirmPassword'
+
+export interface LoginForm {
+  loginId: string
+  phone: string
+  email: string
+  smsCode: string
+  password: string
+  confirmPassword: string
+  displayName: string
+}
+
+export interface FormContext {
+  mode: ScreenMode
+  method: RegisterMethod
+  country: string
+}
+
+/** Blank-free text, "@", blank-free text, a dot, blank-free text; "@" appears only once. */
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
+const CODE_PATTERN = /^[0-9]{6}$/
 
 export function passwordLengthOk(value: string): boolean {
   return value.length >= PASSWORD_MIN && value.length <= PASSWORD_MAX
 }
 
-export function loginRules(t: Translate): Record<string, FormItemRule[]> {
-  return {
-    loginId: [{ required: true, message: t('login.rule.loginIdRequired'), trigger: 'blur' }],
-    password: [
-      { required: true, message: t('login.rule.passwordRequired'), trigger: 'blur' },
-      {
-        validator: (_rule, value: string, callback) =>
-          passwordLengthOk(value ?? '') ? callback() : callback(new Error(t('login.rule.passwordLength'))),
-        trigger: 'blur',
-      },
-    ],
+/** The fields on screen for a mode and method; only these are ever validated. */
+export function shownFields(context: Pick<FormContext, 'mode' | 'method'>): LoginField[] {
+  if (context.mode === 'login') return ['loginId', 'password']
+  return [context.method === 'phone' ? 'phone' : 'email', 'smsCode', 'password', 'confirmPassword']
+}
+
+/** The message key of the first rule the field fails, or null. */
+export function fieldErrorKey(field: LoginField, form: LoginForm, context: FormContext): string | null {
+  switch (field) {
+    case 'loginId':
+      return form.loginId === '' ? 'login.rule.loginIdRequired' : null
+    case 'phone':
+      if (form.phone === '') return 'login.rule.phoneRequired'
+      return normalizePhone(form.phone, context.country) ? null : 'login.rule.phoneInvalid'
+    case 'email':
+      if (form.email === '') return 'login.rule.emailRequired'
+      return EMAIL_PATTERN.test(form.email) ? null : 'login.rule.emailInvalid'
+    case 'smsCode':
+      if (form.smsCode === '') return 'login.rule.codeRequired'
+      return CODE_PATTERN.test(form.smsCode) ? null : 'login.rule.codeLength'
+    case 'password':
+      if (form.password === '') return 'login.rule.passwordRequired'
+      return passwordLengthOk(form.password) ? null : 'login.rule.passwordLength'
+    case 'confirmPassword':
+      return form.confirmPassword === form.password ? null : 'login.rule.passwordMismatch'
   }
+}
+
+/** Form-kit rules over `fieldErrorKey`, reading the form and context at validation time. */
+export function loginRules(t: Translate, form: LoginForm, context: () => FormContext): Record<LoginField, FormItemRule[]> {
+  const rule = (field: LoginField): FormItemRule[] => [
+    {
+      trigger: 'blur',
+      validator: (_rule, _value, callback) => {
+        const key = fieldErrorKey(field, form, context())
+        if (key) callback(new Error(t(key)))
+        else callback()
+      },
+    },
+  ]
+  return {
+    loginId: rule('loginId'),
+    phone: rule('phone'),
+    email: rule('email'),
+    smsCode: rule('smsCode'),
+    password: rule('password'),
+    confirmPassword: rule('confirmPassword'),
+  }
+}
+
+/** The registration body: only the members of the chosen method. */
+export function buildRegisterRequest(form: LoginForm, method: RegisterMethod, country: string): RegisterRequest {
+  const common = { verificationCode: form.smsCode, password: form.password, displayName: form.displayName ?? '' }
+  if (method === 'phone') {
+    return { registerType: 'phone', countryCode: callingCodeOf(country), phone: normalizePhone(form.phone, country), ...common }
+  }
+  return { registerType: 'email', email: form.email.trim(), ...common }
 }
