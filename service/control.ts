@@ -2,6 +2,7 @@
 // and the request journal. Used by tests and demos, never by the client.
 import { bad, bool, num, RouteTable, text } from './http.ts'
 import type { Service } from './server.ts'
+import { registerLiveControls } from './controlLive.ts'
 
 export function buildControlRoutes(service: Service): RouteTable {
   const routes = new RouteTable()
@@ -24,7 +25,9 @@ export function buildControlRoutes(service: Service): RouteTable {
       if (!user) bad(`Unknown user ${username}`)
       userId = user.userId
     }
-    return { revoked: state.revokeTokens(userId) }
+    const revoked = state.revokeTokens(userId)
+    state.sockets.closeRevoked()
+    return { revoked }
   })
 
   routes.post('/__control/fail', ({ body }) => {
@@ -71,6 +74,8 @@ export function buildControlRoutes(service: Service): RouteTable {
     state.appVersion = body.version as typeof state.appVersion
     return null
   })
+
+  registerLiveControls(routes, state)
 
   return routes
 }

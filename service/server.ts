@@ -251,7 +251,7 @@ export function createListener(
   service: Service,
   options: { flavour: 'desktop' | 'phone'; staticDir: string; extra?: ExtraHandler[] },
 ): Server {
-  return createServer((req, res) => {
+  const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in.local')
     const run = async () => {
       for (const handler of options.extra ?? []) {
@@ -267,4 +267,6 @@ export function createListener(
       else res.end()
     })
   })
+  service.state.sockets.attach(server, options.flavour)
+  return server
 }

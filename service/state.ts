@@ -1,6 +1,8 @@
 // The stand-in's one in-memory state, shared by both listeners. `reset` returns it to the seed.
 import { randomBytes } from 'node:crypto'
 import { seedUsers } from './seed/users.ts'
+import { emptyCounters, seedTenantCounters, type TenantCounters } from './seed/counters.ts'
+import { SocketHub } from './ws.ts'
 
 export interface UserRecord {
   userId: string
@@ -33,6 +35,10 @@ export class ServiceState {
   tokens = new Map<string, string>()
   appVersion: AppVersionRecord = {}
   hubLoginEnabled = false
+  /** Live event sockets of both listeners. */
+  readonly sockets = new SocketHub(this)
+  /** tenantId → badge counters and balance status */
+  counters = new Map<string, TenantCounters>()
 
   constructor(private readonly passwords: Record<string, string>) {
     this.reset()
@@ -46,6 +52,18 @@ export class ServiceState {
       desktop: { downloadUrl: 'https://download.orvek.example/desktop/' },
     }
     this.hubLoginEnabled = false
+    this.counters = seedTenantCounters()
+    this.sockets.reset()
+  }
+
+  /** The tenant's counters, created empty on first use. */
+  countersOf(tenantId: string): TenantCounters {
+    let counters = this.counters.get(tenantId)
+    if (!counters) {
+      counters = emptyCounters()
+      this.counters.set(tenantId, counters)
+    }
+    return counters
   }
 
   issueToken(userId: string): string {

@@ -2,10 +2,12 @@
 import { RouteTable } from '../http.ts'
 import { registerAppRoutes } from './app.ts'
 import { registerAuthRoutes } from './auth.ts'
+import { registerCounterRoutes } from './counters.ts'
 
 export function buildApiRoutes(): RouteTable {
   const routes = new RouteTable()
   registerAuthRoutes(routes)
   registerAppRoutes(routes)
+  registerCounterRoutes(routes)
   return routes
 }

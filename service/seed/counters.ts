@@ -1,0 +1,22 @@
+// Demo figures of each tenant: open to-dos, pending after-sales requests and the AI-credit balance.
+
+export interface BillingStatusRecord {
+  insufficient: boolean
+  balance: number | null
+  currency: string
+}
+
+export interface TenantCounters {
+  openTodos: number
+  pendingReturns: number
+  billing: BillingStatusRecord
+}
+
+export function seedTenantCounters(): Map<string, TenantCounters> {
+  return new Map([['10001', { openTodos: 3, pendingReturns: 2, billing: { insufficient: false, balance: 128.4, currency: 'BRL' } }]])
+}
+
+/** What a tenant without demo figures reads. */
+export function emptyCounters(): TenantCounters {
+  return { openTodos: 0, pendingReturns: 0, billing: { insufficient: false, balance: 0, currency: 'BRL' } }
+}

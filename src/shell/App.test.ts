@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { i18n } from '@/i18n'
+import App from './App.vue'
+
+async function mountAt(path: string) {
+  setActivePinia(createPinia())
+  const Page = { template: '<div data-testid="page" />' }
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/login', name: 'login', component: Page },
+      { path: '/auth/orvek/callback', name: 'orvek-callback', component: Page },
+      { path: '/shops', name: 'shops', component: Page },
+    ],
+  })
+  await router.push(path)
+  const wrapper = mount(App, { global: { plugins: [router, i18n] } })
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  return wrapper
+}
+
+afterEach(() => vi.unstubAllEnvs())
+
+describe('App', () => {
+  it.each([
+    ['/login', false],
+    ['/auth/orvek/callback', true],
+    ['/shops', true],
+  ])('desktop: %s inside the shell: %s', async (path, framed) => {
+    const wrapper = await mountAt(path)
+    expect(wrapper.find('[data-testid="page"]').exists()).toBe(true)
+    expect(wrapper.find('[data-testid="desktop-shell"]').exists()).toBe(framed)
+  })
+
+  it('phone: never the desktop shell', async () => {
+    vi.stubEnv('VITE_FLAVOUR', 'phone')
+    const wrapper = await mountAt('/shops')
+    expect(wrapper.find('[data-testid="page"]').exists()).toBe(true)
+    expect(wrapper.find('[data-testid="desktop-shell"]').exists()).toBe(false)
+  })
+})
