@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 import { httpClient } from './http'
+import { InvalidPathSegmentError } from './query'
 import * as adminUsers from './adminUsers'
 import * as aftersale from './aftersale'
 import * as ai from './ai'
@@ -716,7 +717,7 @@ describe('path identifiers', () => {
   ])('%s refuses "." and ".." by rejecting, without a request', async (_name, call) => {
     const pending = call()
     expect(pending).toBeInstanceOf(Promise)
-    await expect(pending).rejects.toThrow(/Invalid identifier/)
+    await expect(pending).rejects.toBeInstanceOf(InvalidPathSegmentError)
     expect(sent).toHaveLength(0)
   })
 })

@@ -1,6 +1,7 @@
 // Our own query serialiser: axios' default puts brackets on arrays and sends empty values.
 // Arrays become the same key repeated per element (no brackets); lists that a call sends joined
 // are joined by the endpoint function before they reach here.
+import { t } from '@/i18n'
 
 export type QueryScalar = string | number | boolean
 export type QueryValue = QueryScalar | null | undefined | readonly QueryScalar[]
@@ -43,12 +44,20 @@ export function joinList(values: readonly (string | number)[] | null | undefined
   return values.map(String).join(',')
 }
 
+/** An identifier that cannot stand in a path; its message is the general request failure. */
+export class InvalidPathSegmentError extends Error {
+  readonly segment: string
+  constructor(segment: string) {
+    super(t('common.requestFailed'))
+    this.name = 'InvalidPathSegmentError'
+    this.segment = segment
+  }
+}
+
 /** A path segment: URL-encoded; "." and ".." (and empty) are refused. */
 export function pathSegment(value: string | number): string {
   const text = String(value ?? '')
-  if (text === '' || text === '.' || text === '..') {
-    throw new Error(`Invalid identifier: "${text}"`)
-  }
+  if (text === '' || text === '.' || text === '..') throw new InvalidPathSegmentError(text)
   return encodeURIComponent(text)
 }
 

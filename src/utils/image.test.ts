@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { compressImage, dragHasFiles, imagesFromClipboard, isContentEditable, isImageFile } from './image'
+import { COMPRESS_MAX_BYTES, COMPRESS_MAX_SIDE, compressImage, dragHasFiles, imagesFromClipboard, isContentEditable, isImageFile } from './image'
 
 const MiB = 1024 * 1024
 
@@ -134,6 +134,10 @@ describe('compressImage', () => {
 
   afterEach(() => {
     vi.restoreAllMocks()
+  })
+
+  it('uses the upload limits of the client', () => {
+    expect([COMPRESS_MAX_BYTES, COMPRESS_MAX_SIDE]).toEqual([4 * MiB, 2560])
   })
 
   it('passes a file within the byte limit unchanged without decoding it', async () => {

@@ -5,6 +5,10 @@ export const IMAGE_ACCEPT = 'image/jpeg,image/png,image/gif,image/webp'
 
 const IMAGE_TYPES = new Set(['image/jpeg', 'image/jpg', 'image/png', 'image/gif', 'image/webp'])
 
+/** The limits the client's upload screens pass to compressImage: 4 MiB and 2560 px. */
+export const COMPRESS_MAX_BYTES = 4 * 1024 * 1024
+export const COMPRESS_MAX_SIDE = 2560
+
 /** JPEG qualities tried in turn until a result fits the byte limit. */
 export const JPEG_QUALITIES = [0.92, 0.8, 0.68] as const
 
