@@ -69,6 +69,21 @@ export function buildControlRoutes(service: Service): RouteTable {
     return null
   })
 
+  // The answer of a captcha challenge: the one named by `captchaId`, else the newest.
+  routes.get('/__control/captcha', ({ query }) => {
+    const captchaId = query.get('captchaId') || state.lastCaptchaId
+    const record = captchaId ? state.captchas.get(captchaId) : undefined
+    if (!record) bad('No such captcha challenge (it may have been used already)')
+    return { captchaId, answer: record.answer }
+  })
+
+  // The verification code of the last code request (registration or password reset).
+  routes.get('/__control/last-code', () => {
+    if (!state.lastCode) bad('No verification code has been sent yet')
+    const { purpose, target, code } = state.lastCode
+    return { purpose, target, code }
+  })
+
   routes.post('/__control/app-version', ({ body }) => {
     if (typeof body.version !== 'object' || body.version === null) bad('version must be an object')
     state.appVersion = body.version as typeof state.appVersion

@@ -1,5 +1,7 @@
 // The stand-in's one in-memory state, shared by both listeners. `reset` returns it to the seed.
-import { randomBytes } from 'node:crypto'
+import { randomBytes, randomInt } from 'node:crypto'
+import { seedHubIdentities, type HubIdentity } from './seed/hub.ts'
+import { seedSeatShops, seedShops, type ShopRecord } from './seed/shops.ts'
 import { seedUsers } from './seed/users.ts'
 import { emptyCounters, seedTenantCounters, type TenantCounters } from './seed/counters.ts'
 import { SocketHub } from './ws.ts'
@@ -29,12 +31,64 @@ export interface AppVersionRecord {
   desktop?: { downloadUrl?: string }
 }
 
+export interface CaptchaRecord {
+  answer: string
+  expiresAt: number
+}
+
+export type CodePurpose = 'register' | 'reset'
+
+export interface CodeRecord {
+  code: string
+  expiresAt: number
+  attempts: number
+}
+
+export interface SentCode {
+  purpose: CodePurpose
+  /** Where the code went: a phone number or an e-mail address. */
+  target: string
+  code: string
+  at: number
+}
+
+export interface HubCode {
+  identityId: string
+  expiresAt: number
+}
+
+export interface HubHandle {
+  identityId: string
+  realm: 'owner' | 'agent'
+  expiresAt: number
+}
+
+export const CAPTCHA_TTL_MS = 5 * 60_000
+export const CODE_TTL_MS = 10 * 60_000
+export const CODE_MAX_ATTEMPTS = 5
+export const HUB_CODE_TTL_MS = 5 * 60_000
+export const HUB_HANDLE_TTL_MS = 15 * 60_000
+const CAPTCHA_LIMIT = 500
+const FIRST_NEW_USER_ID = 10101
+
 export class ServiceState {
   users: UserRecord[] = []
   /** token → userId */
   tokens = new Map<string, string>()
   appVersion: AppVersionRecord = {}
-  hubLoginEnabled = false
+  hubLoginEnabled = true
+  shops: ShopRecord[] = []
+  /** Shop account ids of seats without the seat-administrator flag, by userId. */
+  seatShops = new Map<string, number[]>()
+  captchas = new Map<string, CaptchaRecord>()
+  lastCaptchaId = ''
+  /** Verification codes by purpose and target ("register:+5511…", "reset:10001"). */
+  codes = new Map<string, CodeRecord>()
+  lastCode: SentCode | null = null
+  hubIdentities: HubIdentity[] = []
+  hubCodes = new Map<string, HubCode>()
+  hubHandles = new Map<string, HubHandle>()
+  private nextUserId = FIRST_NEW_USER_ID
   /** Live event sockets of both listeners. */
   readonly sockets = new SocketHub(this)
   /** tenantId → badge counters and balance status */
@@ -51,7 +105,17 @@ export class ServiceState {
       android: { latest: '1.4.0', minimum: '1.0.0', downloadUrl: '/downloads/orvek-chat.apk' },
       desktop: { downloadUrl: 'https://download.orvek.example/desktop/' },
     }
-    this.hubLoginEnabled = false
+    this.hubLoginEnabled = true
+    this.shops = seedShops()
+    this.seatShops = seedSeatShops()
+    this.captchas.clear()
+    this.lastCaptchaId = ''
+    this.codes.clear()
+    this.lastCode = null
+    this.hubIdentities = seedHubIdentities()
+    this.hubCodes.clear()
+    this.hubHandles.clear()
+    this.nextUserId = FIRST_NEW_USER_ID
     this.counters = seedTenantCounters()
     this.sockets.reset()
   }
@@ -64,6 +128,55 @@ export class ServiceState {
       this.counters.set(tenantId, counters)
     }
     return counters
+  }
+
+  newUserId(): string {
+    while (this.users.some((user) => user.userId === String(this.nextUserId))) this.nextUserId++
+    return String(this.nextUserId++)
+  }
+
+  // Captchas: one-time answers that expire.
+
+  addCaptcha(answer: string): string {
+    const id = randomBytes(12).toString('hex')
+    this.captchas.set(id, { answer, expiresAt: Date.now() + CAPTCHA_TTL_MS })
+    this.lastCaptchaId = id
+    while (this.captchas.size > CAPTCHA_LIMIT) this.captchas.delete(this.captchas.keys().next().value as string)
+    return id
+  }
+
+  /** Checks and uses up a captcha: 'ok', 'wrong', or 'expired' for an unknown or old one. */
+  useCaptcha(id: string, answer: string): 'ok' | 'wrong' | 'expired' {
+    const record = this.captchas.get(id)
+    this.captchas.delete(id)
+    if (!record || record.expiresAt < Date.now()) return 'expired'
+    return record.answer.toUpperCase() === answer.trim().toUpperCase() ? 'ok' : 'wrong'
+  }
+
+  // Verification codes: six digits, a few tries, then gone.
+
+  issueCode(purpose: CodePurpose, key: string, target: string): string {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+    this.codes.set(`${purpose}:${key}`, { code, expiresAt: Date.now() + CODE_TTL_MS, attempts: 0 })
+    this.lastCode = { purpose, target, code, at: Date.now() }
+    return code
+  }
+
+  /** True when the code matches; a match uses it up, too many misses drop it. */
+  useCode(purpose: CodePurpose, key: string, code: string): boolean {
+    const id = `${purpose}:${key}`
+    const record = this.codes.get(id)
+    if (!record || record.expiresAt < Date.now()) {
+      this.codes.delete(id)
+      return false
+    }
+    if (record.code !== code) {
+      record.attempts += 1
+      if (record.attempts >= CODE_MAX_ATTEMPTS) this.codes.delete(id)
+      return false
+    }
+    this.codes.delete(id)
+    return true
   }
 
   issueToken(userId: string): string {

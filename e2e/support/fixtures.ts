@@ -135,6 +135,7 @@ export { expect }
 /** Signs in through the sign-in form of the page that is shown. */
 export async function signInThroughForm(app: AppPage, login: string, password = DEMO_PASSWORD): Promise<void> {
   const { page } = app
+  // The form kit puts a field's test id on its <input> itself.
   await page.getByTestId('login-id').fill(login)
   await page.getByTestId('login-password').fill(password)
   await page.getByTestId('login-submit').click()

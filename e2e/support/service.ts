@@ -77,6 +77,13 @@ export class Control {
   fail = (plan: { path: string; method?: string; status?: number; code?: number | null; message?: string | null; times?: number }) =>
     this.call('POST', 'fail', plan)
   delay = (plan: { path: string; method?: string; ms: number; times?: number }) => this.call('POST', 'delay', plan)
+  /** The answer of a captcha challenge: the one named, else the newest. */
+  captcha = (captchaId?: string) =>
+    this.call<{ captchaId: string; answer: string }>('GET', 'captcha' + (captchaId ? `?captchaId=${encodeURIComponent(captchaId)}` : ''))
+  /** The verification code of the last code request. */
+  lastCode = () => this.call<{ purpose: 'register' | 'reset'; target: string; code: string }>('GET', 'last-code')
+  hubLogin = (enabled: boolean) => this.call('POST', 'hub-login', { enabled })
+  appVersion = (version: unknown) => this.call('POST', 'app-version', { version })
 }
 
 /** How the journal shows a bearer token. */

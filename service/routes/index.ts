@@ -3,11 +3,13 @@ import { RouteTable } from '../http.ts'
 import { registerAppRoutes } from './app.ts'
 import { registerAuthRoutes } from './auth.ts'
 import { registerCounterRoutes } from './counters.ts'
+import { registerShopRoutes } from './shops.ts'
 
 export function buildApiRoutes(): RouteTable {
   const routes = new RouteTable()
   registerAuthRoutes(routes)
   registerAppRoutes(routes)
   registerCounterRoutes(routes)
+  registerShopRoutes(routes)
   return routes
 }

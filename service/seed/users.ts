@@ -21,6 +21,8 @@ export function seedUsers(passwords: Record<string, string>): UserRecord[] {
       platformAdmin: false,
       phone: '+5511987654321',
       email: 'ana.ribeiro@example.com',
+      hubAccount: 'ana.ribeiro@hub.orvek.example',
+      hubLinkedAt: '2024-05-02 10:30:00',
       timezone: 'America/Sao_Paulo',
       features: ['WHATSAPP'],
       tenantId: '10001',
@@ -36,6 +38,8 @@ export function seedUsers(passwords: Record<string, string>): UserRecord[] {
       platformAdmin: false,
       phone: '',
       email: '',
+      hubAccount: 'bruno.costa@hub.orvek.example',
+      hubLinkedAt: '2024-06-11 09:00:00',
       timezone: 'America/Sao_Paulo',
       features: [],
       tenantId: '10001',
@@ -74,12 +78,12 @@ export function seedUsers(passwords: Record<string, string>): UserRecord[] {
   ]
 }
 
-function maskPhone(phone: string): string {
+export function maskPhone(phone: string): string {
   if (!phone) return ''
   return phone.slice(0, 5) + '****' + phone.slice(-4)
 }
 
-function maskEmail(email: string): string {
+export function maskEmail(email: string): string {
   if (!email) return ''
   const [name, domain] = email.split('@')
   return `${name.slice(0, 2)}***@${domain}`

@@ -1,0 +1,60 @@
+// Demo shops and WhatsApp numbers of demo-seller's tenant (userId 10001), and which of them each
+// seat is assigned. Token expiry dates are relative to the moment the state is reset.
+import { DAY_MS, serverTime } from '../time.ts'
+
+export interface ShopRecord {
+  id: number
+  shopId: string
+  shopName: string
+  channel: 'SHOPEE' | 'TIKTOK' | 'MERCADOLIBRE' | 'WHATSAPP'
+  region: string
+  authStatus: 'AUTHORIZED' | 'EXPIRED' | 'REVOKED' | 'INIT'
+  tokenExpireAt: string
+  sessionState?: string
+  /** userId of the main account that owns the shop. */
+  tenantId: string
+}
+
+export function seedShops(now: number = Date.now()): ShopRecord[] {
+  const valid = (days: number) => serverTime(now + days * DAY_MS)
+  const tenantId = '10001'
+  return [
+    { id: 1, shopId: '880001001', shopName: 'Ana Moda BR', channel: 'SHOPEE', region: 'BR', authStatus: 'AUTHORIZED', tokenExpireAt: valid(120), tenantId },
+    { id: 2, shopId: '880001002', shopName: '', channel: 'SHOPEE', region: 'vn', authStatus: 'AUTHORIZED', tokenExpireAt: valid(90), tenantId },
+    { id: 3, shopId: '880001003', shopName: 'Ana Casa', channel: 'SHOPEE', region: 'BR', authStatus: 'EXPIRED', tokenExpireAt: valid(-5), tenantId },
+    { id: 4, shopId: '7495001001', shopName: 'Ana Style TikTok', channel: 'TIKTOK', region: 'BR', authStatus: 'AUTHORIZED', tokenExpireAt: valid(60), tenantId },
+    { id: 5, shopId: 'MLB20001', shopName: 'Ana Mercado', channel: 'MERCADOLIBRE', region: 'BR', authStatus: 'AUTHORIZED', tokenExpireAt: valid(30), tenantId },
+    {
+      id: 6,
+      shopId: '5511987650001',
+      shopName: 'Ana WhatsApp Vendas',
+      channel: 'WHATSAPP',
+      region: 'BR',
+      authStatus: 'AUTHORIZED',
+      tokenExpireAt: valid(365),
+      sessionState: 'OPEN',
+      tenantId,
+    },
+    { id: 7, shopId: '5511987650002', shopName: 'Ana WhatsApp Suporte', channel: 'WHATSAPP', region: 'BR', authStatus: 'AUTHORIZED', tokenExpireAt: valid(365), tenantId },
+  ]
+}
+
+/** Shop account ids assigned to seats without the seat-administrator flag, by seat userId. */
+export function seedSeatShops(): Map<string, number[]> {
+  return new Map([['10002', [1, 4, 6]]])
+}
+
+/** A shop as the service lists it. */
+export function publicShop(shop: ShopRecord) {
+  const row: Record<string, unknown> = {
+    id: shop.id,
+    shopId: shop.shopId,
+    shopName: shop.shopName,
+    channel: shop.channel,
+    region: shop.region,
+    authStatus: shop.authStatus,
+    tokenExpireAt: shop.tokenExpireAt,
+  }
+  if (shop.sessionState !== undefined) row.sessionState = shop.sessionState
+  return row
+}
