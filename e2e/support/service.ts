@@ -84,6 +84,28 @@ export class Control {
   lastCode = () => this.call<{ purpose: 'register' | 'reset'; target: string; code: string }>('GET', 'last-code')
   hubLogin = (enabled: boolean) => this.call('POST', 'hub-login', { enabled })
   appVersion = (version: unknown) => this.call('POST', 'app-version', { version })
+
+  // Live socket, counters and balance status (username defaults to demo-seller on the service)
+  sockets = () => this.call<SocketInfo[]>('GET', 'sockets')
+  pushEvent = (event: { type: string; [field: string]: unknown }, options: { username?: string; tenant?: boolean } = {}) =>
+    this.call<{ delivered: number }>('POST', 'socket/push', { ...options, event })
+  closeSockets = (code: number, options: { username?: string; reason?: string } = {}) =>
+    this.call<{ closed: number }>('POST', 'socket/close', { ...options, code })
+  withholdReady = (withhold: boolean) => this.call('POST', 'socket/withhold-ready', { withhold })
+  setCounts = (counts: { username?: string; openTodos?: number; pendingReturns?: number }) => this.call('POST', 'counts', counts)
+  setBillingStatus = (status: { username?: string; insufficient: boolean; balance: number | null; currency?: string }) =>
+    this.call('POST', 'billing-status', status)
+  setAppVersion = (version: { android?: { latest?: string; minimum?: string; downloadUrl?: string }; desktop?: { downloadUrl?: string } }) =>
+    this.call('POST', 'app-version', { version })
+}
+
+export interface SocketInfo {
+  listener: 'desktop' | 'phone'
+  userId: string | null
+  username: string | null
+  authenticated: boolean
+  ready: boolean
+  pings: number
 }
 
 /** How the journal shows a bearer token. */
