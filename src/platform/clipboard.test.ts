@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { setClipboardWriter, writeClipboardText } from './clipboard'
+import { copyToClipboard, setClipboardWriter, writeClipboardText } from './clipboard'
 
 function stubCopyCommand(result: boolean | Error) {
   const seen: { text: string; selected: string; readOnly: boolean }[] = []
@@ -63,5 +63,23 @@ describe('writeClipboardText', () => {
     expect(await writeClipboardText('x')).toBe(false)
     setClipboardWriter(async (text) => text === 'ok')
     expect(await writeClipboardText('ok')).toBe(true)
+  })
+})
+
+describe('copyToClipboard', () => {
+  it('a writer that resolves without an answer counts as written; a refusal is false', async () => {
+    const writer = vi.fn(async () => undefined)
+    setClipboardWriter(writer)
+    await expect(copyToClipboard('abc')).resolves.toBe(true)
+    expect(writer).toHaveBeenCalledWith('abc')
+    setClipboardWriter(async () => {
+      throw new Error('denied')
+    })
+    await expect(copyToClipboard('abc')).resolves.toBe(false)
+  })
+
+  it('is false without any clipboard', async () => {
+    vi.stubGlobal('navigator', {})
+    await expect(copyToClipboard('abc')).resolves.toBe(false)
   })
 })

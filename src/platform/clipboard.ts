@@ -1,7 +1,7 @@
 // Writing text to the clipboard: the page's clipboard facility, else the document's copy command
 // on a hidden text area. Tests and the browser tests replace the writer with setClipboardWriter.
 
-/** Resolves false when the text did not reach the clipboard; resolving without an answer counts as written. */
+/** Resolving to anything but false counts as written. */
 export type ClipboardWriter = (text: string) => Promise<boolean | void>
 
 function copyWithTextArea(text: string): boolean {
@@ -49,12 +49,12 @@ export async function writeClipboardText(text: string): Promise<boolean> {
   }
 }
 
-/** Writes the text; false when there is no clipboard or it refused. */
-export function copyToClipboard(text: string): Promise<boolean> {
-  return writeClipboardText(String(text ?? ''))
-}
-
 /** Test seam: replace the writer; call without an argument to restore the page's. */
 export function setClipboardWriter(next?: ClipboardWriter | null): void {
   writer = next ?? pageWriter
+}
+
+/** Writes the text to the clipboard; false when there is no clipboard or it refused. */
+export function copyToClipboard(text: string): Promise<boolean> {
+  return writeClipboardText(String(text ?? ''))
 }

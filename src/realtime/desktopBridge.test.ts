@@ -41,9 +41,9 @@ function fakeBridge(): FakeBridge {
 const notice = (id: string, buyerName = `Buyer ${id}`, preview = `Hi from ${id}`): NewMessageNotice => ({
   shopId: 'S1',
   conversationId: id,
-  buyerId: `B${id}`,
-  channel: 'SHOPEE',
+  buyerId: `b-${id}`,
   buyerName,
+  channel: 'SHOPEE',
   preview,
   unreadCount: 1,
 })
