@@ -9,6 +9,7 @@ import { FaultPlan } from './faults.ts'
 import { ApiError, envelope, parseMultipart, readBody, sendJson, type RequestContext, type RouteTable } from './http.ts'
 import { Journal } from './journal.ts'
 import { HUB_PAGE_PATH, serveHubPage } from './routes/hub.ts'
+import { serveMarketplace } from './marketplace.ts'
 import { buildApiRoutes } from './routes/index.ts'
 import type { ServiceState } from './state.ts'
 
@@ -43,6 +44,7 @@ const MIME: Record<string, string> = {
   '.ogg': 'audio/ogg',
   '.mp3': 'audio/mpeg',
   '.pdf': 'application/pdf',
+  '.webm': 'video/webm',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 }
@@ -260,6 +262,7 @@ export function createListener(
       }
       if (url.pathname.startsWith('/api/')) return handleRoutes(service, service.api, req, res, url, options.flavour, true)
       if (url.pathname.startsWith('/__control/')) return handleRoutes(service, service.control, req, res, url, options.flavour, false)
+      if (serveMarketplace((req.method ?? 'GET').toUpperCase(), url.pathname, res)) return
       if (url.pathname === HUB_PAGE_PATH && (req.method === 'GET' || req.method === 'HEAD')) return serveHubPage(service.state, url, res)
       serveStatic(options.staticDir, url, res)
     }

@@ -2,6 +2,8 @@
 import { RouteTable } from '../http.ts'
 import { registerAppRoutes } from './app.ts'
 import { registerAuthRoutes } from './auth.ts'
+import { registerChatRoutes } from './chat.ts'
+import { registerChatContentRoutes } from './chatContent.ts'
 import { registerCounterRoutes } from './counters.ts'
 import { registerShopRoutes } from './shops.ts'
 
@@ -11,5 +13,7 @@ export function buildApiRoutes(): RouteTable {
   registerAppRoutes(routes)
   registerCounterRoutes(routes)
   registerShopRoutes(routes)
+  registerChatRoutes(routes)
+  registerChatContentRoutes(routes)
   return routes
 }
