@@ -89,6 +89,8 @@ describe('translation, media and cards', () => {
       body: JSON.stringify({ shopId: DEMO_SHOPS.shopee, messageId: DEMO_MESSAGES.shopeeTranslatedEn }),
     })
     expect(((await response.json()) as { data: { text: string } }).data.text).toBe('[ko] Olá! Esta camisa de linho tem no tamanho M?')
+    const stored = (await messages(DEMO_SHOPS.shopee, C.shopeeRich)).data.find((row) => row.id === DEMO_MESSAGES.shopeeTranslatedEn)
+    expect(stored).toMatchObject({ translatedText: '[ko] Olá! Esta camisa de linho tem no tamanho M?', translatedLang: 'ko' })
     const draft = await stand.api<{ text: string }>('POST', '/api/chat/translate/draft', { shopId: DEMO_SHOPS.shopee, text: 'We ship today' }, seller)
     expect(draft.data.text).toBe('[pt-BR] We ship today')
   })

@@ -1,6 +1,6 @@
-// What the chat renders around messages: translations of messages and drafts (deterministic, so
-// tests can expect them), re-fetching WhatsApp media the service holds no copy of, and the item
-// and order records of chat cards.
+// What the chat renders around messages: translations of messages (kept on the message) and of
+// drafts, deterministic so tests can expect them; re-fetching WhatsApp media the service holds no
+// copy of; the item and order records of chat cards.
 import { bad, notFound, queryText, text, type RequestContext, type RouteTable } from '../http.ts'
 import { absoluteMedia, requireShop, visibleShopIds } from './chat.ts'
 
@@ -39,7 +39,11 @@ export function registerChatContentRoutes(routes: RouteTable): void {
     if (message.contentType !== 'TEXT' || !message.textContent || message.textContent.startsWith('@i18n:')) {
       bad('This message has no text to translate')
     }
-    return { text: demoTranslation(message.textContent, requestLanguage(ctx)) }
+    // The service keeps one translation per message: the newest, with its language.
+    const language = requestLanguage(ctx)
+    message.translatedText = demoTranslation(message.textContent, language)
+    message.translatedLang = language
+    return { text: message.translatedText }
   })
 
   routes.post('/api/chat/translate/draft', (ctx) => {
