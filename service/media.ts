@@ -37,10 +37,10 @@ export function storeUpload(state: ServiceState, media: StoredMedia): string {
   return `/media/uploads/${name}`
 }
 
-/** Serves GET /media/uploads/<name> and /media/demo/<name>; anything else under /media/ is 404. */
+/** Serves GET /media/uploads/<name> and /media/demo/<name>; other paths are left to the next handler. */
 export function mediaHandler(state: ServiceState) {
   return (req: IncomingMessage, res: ServerResponse, url: URL): boolean => {
-    if (!url.pathname.startsWith('/media/')) return false
+    if (!url.pathname.startsWith('/media/uploads/') && !url.pathname.startsWith('/media/demo/')) return false
     const found = /^\/media\/(uploads|demo)\/([\w-]+\.[a-z0-9]+)$/.exec(url.pathname)
     const media = found ? (found[1] === 'uploads' ? state.uploads.get(found[2]) : DEMO_MEDIA[found[2]]) : undefined
     if (!media || (req.method !== 'GET' && req.method !== 'HEAD')) {

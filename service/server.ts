@@ -11,6 +11,7 @@ import { ApiError, envelope, parseMultipart, readBody, sendJson, type RequestCon
 import { Journal } from './journal.ts'
 import { mediaHandler } from './media.ts'
 import { HUB_PAGE_PATH, serveHubPage } from './routes/hub.ts'
+import { serveMarketplace } from './marketplace.ts'
 import { buildApiRoutes } from './routes/index.ts'
 import type { ServiceState } from './state.ts'
 
@@ -45,6 +46,7 @@ const MIME: Record<string, string> = {
   '.ogg': 'audio/ogg',
   '.mp3': 'audio/mpeg',
   '.pdf': 'application/pdf',
+  '.webm': 'video/webm',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
   '.apk': 'application/vnd.android.package-archive',
@@ -288,6 +290,7 @@ export function createListener(
         return
       }
       if (url.pathname.startsWith('/__control/')) return handleRoutes(service, service.control, req, res, url, options.flavour, false)
+      if (serveMarketplace((req.method ?? 'GET').toUpperCase(), url.pathname, res)) return
       if (url.pathname === HUB_PAGE_PATH && (req.method === 'GET' || req.method === 'HEAD')) return serveHubPage(service.state, url, res)
       if (url.pathname.startsWith('/downloads/')) return serveStatic(STAND_IN_STATIC, url, res)
       serveStatic(options.staticDir, url, res)

@@ -1,6 +1,8 @@
 // The stand-in's one in-memory state, shared by both listeners. `reset` returns it to the seed.
 import { randomBytes, randomInt } from 'node:crypto'
 import { seedHubIdentities, type HubIdentity } from './seed/hub.ts'
+import { seedConversations, seedSendGates, type ConversationRecord, type SendGateRecord } from './seed/conversations.ts'
+import { seedMessages, type ItemInfoRecord, type MessageRecord, type OrderInfoRecord } from './seed/messages.ts'
 import { seedSeatShops, seedShops, type ShopRecord } from './seed/shops.ts'
 import { seedUsers } from './seed/users.ts'
 import { emptyCounters, seedTenantCounters, type TenantCounters } from './seed/counters.ts'
@@ -79,10 +81,6 @@ export class ServiceState {
   /** token → userId */
   tokens = new Map<string, string>()
   appVersion: AppVersionRecord = {}
-  /** Live event sockets of both listeners. */
-  readonly sockets = new SocketHub(this)
-  /** tenantId → badge counters and balance status */
-  counters = new Map<string, TenantCounters>()
   quickReplies: QuickReplyRecord[] = []
   /** shopId → the shop's follow invitation */
   invites = new Map<string, InviteRecord>()
@@ -102,6 +100,21 @@ export class ServiceState {
   hubCodes = new Map<string, HubCode>()
   hubHandles = new Map<string, HubHandle>()
   private nextUserId = FIRST_NEW_USER_ID
+  /** Live event sockets of both listeners. */
+  readonly sockets = new SocketHub(this)
+  /** tenantId → badge counters and balance status */
+  counters = new Map<string, TenantCounters>()
+  conversations: ConversationRecord[] = []
+  /** Every message of every conversation, oldest first. */
+  messages: MessageRecord[] = []
+  /** "shopId:conversationId" → send gate; conversations not listed may be answered. */
+  sendGates = new Map<string, SendGateRecord>()
+  /** "shopId:itemId" and "shopId:orderSn" → what the card look-ups answer. */
+  itemInfos = new Map<string, ItemInfoRecord>()
+  orderInfos = new Map<string, OrderInfoRecord>()
+  /** message id → the media a WhatsApp re-fetch finds */
+  refetchableMedia = new Map<number, string>()
+  private nextMessageId = 900001
 
   constructor(private readonly passwords: Record<string, string>) {
     this.reset()
@@ -131,6 +144,32 @@ export class ServiceState {
     this.invites = seedInvites()
     this.uploads.clear()
     this.sockets.reset()
+    this.conversations = seedConversations()
+    const seed = seedMessages()
+    this.messages = seed.messages
+    this.itemInfos = seed.items
+    this.orderInfos = seed.orders
+    this.refetchableMedia = seed.refetchable
+    this.sendGates = seedSendGates()
+    this.nextMessageId = 900001
+    for (const conversation of this.conversations) this.touchConversation(conversation)
+  }
+
+  newMessageId(): number {
+    return this.nextMessageId++
+  }
+
+  /** The conversation's preview and time follow its newest message. */
+  touchConversation(conversation: ConversationRecord): void {
+    let newest: MessageRecord | undefined
+    for (const message of this.messages) {
+      if (message.shopId === conversation.shopId && message.conversationId === conversation.conversationId) {
+        if (!newest || message.sentAt >= newest.sentAt) newest = message
+      }
+    }
+    if (!newest) return
+    conversation.lastMessageAt = newest.sentAt
+    conversation.lastMessageText = messagePreview(newest)
   }
 
   /** The tenant's counters, created empty on first use. */
@@ -230,5 +269,24 @@ export class ServiceState {
         (user.email !== '' && user.email.toLowerCase() === id) ||
         (user.phone !== '' && (user.phone === id || user.phone.replace(/^\+/, '') === id.replace(/^\+/, ''))),
     )
+  }
+}
+
+/** The list preview of a message: its text, else a marker of its kind. */
+export function messagePreview(message: MessageRecord): string {
+  if (message.textContent) return message.textContent
+  switch (message.contentType) {
+    case 'IMAGE':
+      return '@i18n:image'
+    case 'VIDEO':
+      return '@i18n:video'
+    case 'AUDIO':
+      return '@i18n:audio'
+    case 'FILE':
+      return '@i18n:file'
+    case 'STICKER':
+      return '@i18n:sticker'
+    default:
+      return ''
   }
 }

@@ -2,6 +2,8 @@
 import { RouteTable } from '../http.ts'
 import { registerAppRoutes } from './app.ts'
 import { registerAuthRoutes } from './auth.ts'
+import { registerChatRoutes } from './chat.ts'
+import { registerChatContentRoutes } from './chatContent.ts'
 import { registerChatMediaRoutes } from './chatMedia.ts'
 import { registerCounterRoutes } from './counters.ts'
 import { registerQuickReplyRoutes } from './quickReplies.ts'
@@ -13,9 +15,11 @@ export function buildApiRoutes(): RouteTable {
   registerAuthRoutes(routes)
   registerAppRoutes(routes)
   registerCounterRoutes(routes)
+  registerShopRoutes(routes)
+  registerChatRoutes(routes)
+  registerChatContentRoutes(routes)
+  registerChatMediaRoutes(routes)
   registerQuickReplyRoutes(routes)
   registerReceptionRoutes(routes)
-  registerChatMediaRoutes(routes)
-  registerShopRoutes(routes)
   return routes
 }

@@ -122,6 +122,15 @@ describe('families the stand-in serves', () => {
     expect(lastRequest()).toMatchObject({ method: 'GET', path: '/api/app/version' })
   })
 
+  it('chat: lists conversations with one joined shopIds value', async () => {
+    const rows = await listConversations(['880001001', 'MLB20001'])
+    expect(rows.map((row) => row.shopId)).toEqual(['880001001', 'MLB20001', '880001001'])
+    expect(queryOf(lastRequest())).toEqual([
+      ['shopIds', '880001001,MLB20001'],
+      ['limit', '100'],
+    ])
+  })
+
   it('push: removes a device with its token as the query', async () => {
     await unregisterPushDevice('device token/1')
     expect(lastRequest()).toMatchObject({ method: 'DELETE', path: '/api/push/device' })
@@ -137,14 +146,6 @@ describe('families answered with 404 until the stand-in serves them', () => {
     expect(queryOf(lastRequest())).toEqual([
       ['shopId', '11'],
       ['itemId', 'i-1'],
-    ])
-  })
-
-  it('chat: one joined shopIds value', async () => {
-    await expectNoSuchEndpoint(listConversations(['11', '12']))
-    expect(queryOf(lastRequest())).toEqual([
-      ['shopIds', '11,12'],
-      ['limit', '100'],
     ])
   })
 
