@@ -9,6 +9,7 @@ import { buildControlRoutes } from './control.ts'
 import { FaultPlan } from './faults.ts'
 import { ApiError, envelope, parseMultipart, readBody, sendJson, type RequestContext, type RouteTable } from './http.ts'
 import { Journal } from './journal.ts'
+import { AVATAR_PATH, serveAvatar } from './media.ts'
 import { HUB_PAGE_PATH, serveHubPage } from './routes/hub.ts'
 import { buildApiRoutes } from './routes/index.ts'
 import type { ServiceState } from './state.ts'
@@ -288,6 +289,7 @@ export function createListener(
       if (url.pathname.startsWith('/__control/')) return handleRoutes(service, service.control, req, res, url, options.flavour, false)
       if (url.pathname === HUB_PAGE_PATH && (req.method === 'GET' || req.method === 'HEAD')) return serveHubPage(service.state, url, res)
       if (url.pathname.startsWith('/downloads/')) return serveStatic(STAND_IN_STATIC, url, res)
+      if (url.pathname.startsWith(AVATAR_PATH) && (req.method === 'GET' || req.method === 'HEAD')) return serveAvatar(url.pathname, res)
       serveStatic(options.staticDir, url, res)
     }
     run().catch((error) => {

@@ -1,5 +1,6 @@
 // The stand-in's one in-memory state, shared by both listeners. `reset` returns it to the seed.
 import { randomBytes, randomInt } from 'node:crypto'
+import { seedChat, type ConversationRecord, type MessageRecord, type TodoRecord } from './seed/conversations.ts'
 import { seedHubIdentities, type HubIdentity } from './seed/hub.ts'
 import { seedSeatShops, seedShops, type ShopRecord } from './seed/shops.ts'
 import { seedUsers } from './seed/users.ts'
@@ -92,6 +93,13 @@ export class ServiceState {
   hubIdentities: HubIdentity[] = []
   hubCodes = new Map<string, HubCode>()
   hubHandles = new Map<string, HubHandle>()
+  /** Every tenant's conversations, in no particular order. */
+  conversations: ConversationRecord[] = []
+  /** Messages by conversation key "shopId:conversationId", oldest first. */
+  messages = new Map<string, MessageRecord[]>()
+  todos: TodoRecord[] = []
+  nextConversationId = 1
+  nextMessageId = 1
   private nextUserId = FIRST_NEW_USER_ID
 
   constructor(private readonly passwords: Record<string, string>) {
@@ -117,7 +125,21 @@ export class ServiceState {
     this.hubHandles.clear()
     this.nextUserId = FIRST_NEW_USER_ID
     this.counters = seedTenantCounters()
+    const chat = seedChat()
+    this.conversations = chat.conversations
+    this.messages = chat.messages
+    this.todos = chat.todos
+    this.nextConversationId = chat.nextConversationId
+    this.nextMessageId = chat.nextMessageId
     this.sockets.reset()
+  }
+
+  /** The shops and numbers a user may see: the tenant's, for a seat without the flag only its own. */
+  visibleShops(user: UserRecord): ShopRecord[] {
+    const tenantShops = this.shops.filter((shop) => shop.tenantId === user.tenantId)
+    if (user.role !== 'AGENT' || user.seatAdmin) return tenantShops
+    const assigned = new Set(this.seatShops.get(user.userId) ?? [])
+    return tenantShops.filter((shop) => assigned.has(shop.id))
   }
 
   /** The tenant's counters, created empty on first use. */

@@ -2,8 +2,10 @@
 import { RouteTable } from '../http.ts'
 import { registerAppRoutes } from './app.ts'
 import { registerAuthRoutes } from './auth.ts'
+import { registerChatRoutes } from './chat.ts'
 import { registerCounterRoutes } from './counters.ts'
 import { registerShopRoutes } from './shops.ts'
+import { registerTodoRoutes } from './todo.ts'
 
 export function buildApiRoutes(): RouteTable {
   const routes = new RouteTable()
@@ -11,5 +13,7 @@ export function buildApiRoutes(): RouteTable {
   registerAppRoutes(routes)
   registerCounterRoutes(routes)
   registerShopRoutes(routes)
+  registerChatRoutes(routes)
+  registerTodoRoutes(routes)
   return routes
 }

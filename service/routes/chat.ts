@@ -1,0 +1,157 @@
+// Conversation family: the merged conversation list with its cursor, the marketplace syncs, the
+// newest messages, read marks, the send gate and the search. Every call is limited to the shops
+// the signed-in user may see; a shop id outside them reads as unknown.
+import { bad, notFound, queryBool, queryInt, queryText, type RequestContext, type RouteTable } from '../http.ts'
+import { chatKey, type ConversationRecord, type MessageRecord } from '../seed/conversations.ts'
+import type { ServiceState, UserRecord } from '../state.ts'
+
+export const MAX_PAGE_SIZE = 500
+const MAX_MESSAGES = 200
+const MAX_SEARCH = 100
+
+/** Newest activity first; equal times by id, newest first, so the cursor order is stable. */
+export function byActivity(a: ConversationRecord, b: ConversationRecord): number {
+  return b.lastMessageAt - a.lastMessageAt || b.id - a.id
+}
+
+export function publicConversation(row: ConversationRecord) {
+  return {
+    id: row.id,
+    shopId: row.shopId,
+    conversationId: row.conversationId,
+    channel: row.channel,
+    buyerId: row.buyerId,
+    buyerName: row.buyerName,
+    buyerAvatar: row.buyerAvatar,
+    lastMessageAt: row.lastMessageAt,
+    lastMessageText: row.lastMessageText,
+    unreadCount: row.unreadCount,
+    saleStage: row.saleStage,
+    aiReplied: row.aiReplied,
+  }
+}
+
+export function publicMessage(message: MessageRecord) {
+  const out: Record<string, unknown> = { ...message }
+  if (message.mediaUrl === undefined) delete out.mediaUrl
+  return out
+}
+
+function visibleShopIds(state: ServiceState, user: UserRecord): Set<string> {
+  return new Set(state.visibleShops(user).map((shop) => shop.shopId))
+}
+
+/** The comma-joined `shopIds` of the request that the user may see; an empty value means none. */
+function requestedShops(ctx: RequestContext): Set<string> {
+  const raw = queryText(ctx.query, 'shopIds', { max: 4000 })
+  const visible = visibleShopIds(ctx.state, ctx.user)
+  return new Set(
+    raw
+      .split(',')
+      .map((id) => id.trim())
+      .filter((id) => id !== '' && visible.has(id)),
+  )
+}
+
+function epochParam(query: URLSearchParams, field: string): number | undefined {
+  const raw = queryText(query, field, { max: 20 })
+  if (raw === '') return undefined
+  if (!/^\d+(\.\d+)?$/.test(raw)) bad(`${field} must be Unix seconds`)
+  return Number(raw)
+}
+
+/** The shop of a request, when the user may see it. */
+export function shopParam(ctx: RequestContext): string {
+  const shopId = queryText(ctx.query, 'shopId', { required: true, max: 64 })
+  if (!visibleShopIds(ctx.state, ctx.user).has(shopId)) notFound(`Unknown shop ${shopId}`)
+  return shopId
+}
+
+/** The conversation of a request, within a shop the user may see. */
+export function conversationParam(ctx: RequestContext): ConversationRecord {
+  const shopId = shopParam(ctx)
+  const conversationId = queryText(ctx.query, 'conversationId', { required: true, max: 200 })
+  const row = ctx.state.conversations.find((entry) => entry.shopId === shopId && entry.conversationId === conversationId)
+  if (!row) notFound(`Unknown conversation ${conversationId} of shop ${shopId}`)
+  return row
+}
+
+function contains(haystack: string, needle: string): boolean {
+  return haystack.toLowerCase().includes(needle)
+}
+
+export function registerChatRoutes(routes: RouteTable): void {
+  routes.get('/api/chat/conversations', (ctx) => {
+    const shops = requestedShops(ctx)
+    const limit = queryInt(ctx.query, 'limit', 100, { min: 1, max: MAX_PAGE_SIZE })
+    const before = epochParam(ctx.query, 'before')
+    const beforeIdRaw = queryText(ctx.query, 'beforeId', { max: 20 })
+    if (beforeIdRaw !== '' && !/^\d+$/.test(beforeIdRaw)) bad('beforeId must be a conversation row id')
+    const beforeId = beforeIdRaw === '' ? undefined : Number(beforeIdRaw)
+    if (shops.size === 0) return []
+    return ctx.state.conversations
+      .filter((row) => shops.has(row.shopId))
+      .filter((row) => {
+        if (before === undefined) return true
+        if (row.lastMessageAt < before) return true
+        return row.lastMessageAt === before && beforeId !== undefined && row.id < beforeId
+      })
+      .sort(byActivity)
+      .slice(0, limit)
+      .map(publicConversation)
+  })
+
+  routes.post('/api/chat/sync/conversations', (ctx) => {
+    const shopId = shopParam(ctx)
+    const synced = ctx.state.conversations.filter((row) => row.shopId === shopId).length
+    return { synced, msgSaved: 0 }
+  })
+
+  routes.post('/api/chat/sync/messages', (ctx) => {
+    conversationParam(ctx)
+    return null
+  })
+
+  routes.get('/api/chat/messages', (ctx) => {
+    const row = conversationParam(ctx)
+    const limit = queryInt(ctx.query, 'limit', 100, { min: 1, max: MAX_MESSAGES })
+    const list = ctx.state.messages.get(chatKey(row.shopId, row.conversationId)) ?? []
+    return list.slice(-limit).reverse().map(publicMessage)
+  })
+
+  routes.post('/api/chat/read', (ctx) => {
+    const row = conversationParam(ctx)
+    if (row.unreadCount !== 0) {
+      row.unreadCount = 0
+      ctx.state.sockets.pushToTenant(row.tenantId, { type: 'conversationRead', shopId: row.shopId, conversationId: row.conversationId })
+    }
+    return null
+  })
+
+  routes.get('/api/chat/send-gate', (ctx) => {
+    const row = conversationParam(ctx)
+    return row.sendGate.allowed ? { allowed: true } : { allowed: false, reason: row.sendGate.reason }
+  })
+
+  routes.get('/api/chat/search', (ctx) => {
+    const shops = requestedShops(ctx)
+    const keyword = queryText(ctx.query, 'keyword', { max: 100 }).trim()
+    const limit = queryInt(ctx.query, 'limit', 20, { min: 1, max: MAX_SEARCH })
+    // A deep search would also ask the marketplaces about order numbers; the stand-in has none.
+    queryBool(ctx.query, 'deep')
+    const empty = { customers: [], messageHits: [], orderHits: [], orderLookupThrottled: false, orderLookupTruncated: false }
+    if (shops.size === 0 || keyword === '') return empty
+    const needle = keyword.toLowerCase()
+    const rows = ctx.state.conversations.filter((row) => shops.has(row.shopId)).sort(byActivity)
+    const customers = rows.filter((row) => contains(row.buyerName, needle) || contains(row.buyerId, needle)).slice(0, limit)
+    const messageHits = []
+    for (const row of rows) {
+      const hits = (ctx.state.messages.get(chatKey(row.shopId, row.conversationId)) ?? []).filter((message) => contains(message.textContent, needle))
+      if (hits.length === 0) continue
+      const latest = hits[hits.length - 1]
+      messageHits.push({ conversation: publicConversation(row), hitCount: hits.length, snippet: latest.textContent, lastHitAt: latest.sentAt })
+      if (messageHits.length >= limit) break
+    }
+    return { ...empty, customers: customers.map(publicConversation), messageHits }
+  })
+}
