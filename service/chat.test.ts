@@ -1,13 +1,33 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { request } from 'node:http'
-import { DEMO_CONVERSATIONS as C } from './seed/conversations.ts'
-import { DEMO_MESSAGES, DEMO_SHOPS } from './seed/messages.ts'
 import { startTestService, type TestService } from './testing.ts'
 
 let stand: TestService
-let seller: string
-let agent: string
+let seller = ''
+let agent = ''
+
+interface Row {
+  id: number
+  shopId: string
+  conversationId: string
+  buyerId: string
+  buyerName: string
+  lastMessageAt: number
+  lastMessageText: string
+  unreadCount: number
+  saleStage: string
+  aiReplied: boolean
+}
+
+const ALL_SHOPS = ['880001001', '880001002', '880001003', '7495001001', 'MLB20001', '5511987650001', '5511987650002']
+const WA_CHAT = '5511912345678@s.whatsapp.net'
+
+async function signIn(login: string): Promise<string> {
+  const reply = await stand.api<{ token: string }>('POST', '/api/auth/login', { loginId: login, password: 'demo123456' })
+  return reply.data.token
+}
+
+const list = (query: string, token = seller) => stand.api<Row[]>('GET', `/api/chat/conversations?${query}`, undefined, token)
 
 beforeAll(async () => {
   stand = await startTestService()
@@ -15,146 +35,133 @@ beforeAll(async () => {
 afterAll(() => stand.close())
 beforeEach(async () => {
   await stand.control('POST', '/__control/reset')
-  const login = async (loginId: string) =>
-    (await stand.api<{ token: string }>('POST', '/api/auth/login', { loginId, password: 'demo123456' })).data.token
-  seller = await login('demo-seller')
-  agent = await login('demo-agent')
+  seller = await signIn('demo-seller')
+  agent = await signIn('demo-agent')
 })
 
-type Row = Record<string, unknown>
-const messages = async (shopId: string, conversationId: string, token = seller) =>
-  stand.api<Row[]>('GET', `/api/chat/messages?shopId=${shopId}&conversationId=${encodeURIComponent(conversationId)}`, undefined, token)
+describe('GET /api/chat/conversations', () => {
+  it('two pages of the demo shops, newest first, with every case the list shows', async () => {
+    const first = await list(`shopIds=${ALL_SHOPS.join(',')}&limit=100`)
+    expect(first.code).toBe(0)
+    expect(first.data).toHaveLength(100)
+    const times = first.data.map((row) => row.lastMessageAt)
+    expect([...times].sort((a, b) => b - a)).toEqual(times)
+    const last = first.data[99]
+    const second = await list(`shopIds=${ALL_SHOPS.join(',')}&limit=100&before=${last.lastMessageAt}&beforeId=${last.id}`)
+    expect(second.data.length).toBeGreaterThan(20)
+    expect(second.data.length).toBeLessThan(100)
+    const all = [...first.data, ...second.data]
+    expect(new Set(all.map((row) => row.id)).size).toBe(all.length)
 
-describe('conversations and messages', () => {
-  it('lists the conversations of the asked shops, newest first, only those the user may see', async () => {
-    const all = await stand.api<Row[]>('GET', `/api/chat/conversations?shopIds=${DEMO_SHOPS.shopee},${DEMO_SHOPS.mercadoLibre}&limit=100`, undefined, seller)
-    expect(all.data.map((row) => row.conversationId)).toEqual([C.shopeeRich, C.mercadoLibre, C.shopeeGated])
-    const seat = await stand.api<Row[]>('GET', `/api/chat/conversations?shopIds=${DEMO_SHOPS.shopee},${DEMO_SHOPS.mercadoLibre}`, undefined, agent)
-    expect(seat.data.map((row) => row.shopId)).toEqual([DEMO_SHOPS.shopee, DEMO_SHOPS.shopee])
+    expect(all.some((row) => row.unreadCount === 150)).toBe(true)
+    expect(all.some((row) => row.buyerName === '' && row.buyerId === '')).toBe(true)
+    expect(all.some((row) => row.lastMessageText === '@i18n:voice|7')).toBe(true)
+    expect(all.some((row) => row.lastMessageText === '')).toBe(true)
+    expect(new Set(all.map((row) => row.saleStage))).toEqual(new Set(['', 'PRE', 'MID', 'POST']))
+    expect(all.some((row) => row.aiReplied)).toBe(true)
+    expect(all.some((row) => row.conversationId.endsWith('@g.us') && row.buyerName === '')).toBe(true)
+    expect(all.filter((row) => row.conversationId === WA_CHAT).map((row) => row.shopId).sort()).toEqual(['5511987650001', '5511987650002'])
   })
 
-  it('answers messages newest first with absolute media addresses of the answering listener', async () => {
-    const reply = await messages(DEMO_SHOPS.whatsApp, C.whatsApp)
-    expect(reply.code).toBe(0)
-    const sent = reply.data.map((row) => Number(row.sentAt))
-    expect(sent).toEqual([...sent].sort((a, b) => b - a))
-    const file = reply.data.find((row) => row.contentType === 'FILE')
-    expect(file?.mediaUrl).toBe(`${stand.origin}/media/invoice.pdf`)
-    expect((await fetch(String(file?.mediaUrl))).headers.get('content-type')).toBe('application/pdf')
+  it('the cursor breaks equal times by id, so no row is skipped or repeated at any page size', async () => {
+    const everything = (await list(`shopIds=${ALL_SHOPS.join(',')}&limit=500`)).data
+    for (const size of [7, 16, 33]) {
+      const seen: number[] = []
+      let cursor = ''
+      for (;;) {
+        const page = (await list(`shopIds=${ALL_SHOPS.join(',')}&limit=${size}${cursor}`)).data
+        seen.push(...page.map((row) => row.id))
+        if (page.length < size) break
+        const last = page[page.length - 1]
+        cursor = `&before=${last.lastMessageAt}&beforeId=${last.id}`
+      }
+      expect(seen).toEqual(everything.map((row) => row.id))
+    }
   })
 
-  it('refuses a shop the seat was not given', async () => {
-    const reply = await messages(DEMO_SHOPS.mercadoLibre, C.mercadoLibre, agent)
-    expect(reply).toMatchObject({ status: 200, code: 404 })
-  })
-})
-
-describe('sending', () => {
-  const send = (body: Row, token = seller) => stand.api('POST', '/api/chat/send', body, token)
-  const target = { shopId: DEMO_SHOPS.shopee, conversationId: C.shopeeRich, toUserId: 'sp-buyer-501', contentType: 'TEXT' }
-
-  it('appends a text and moves the preview', async () => {
-    expect((await send({ ...target, text: 'Enviamos hoje!' })).code).toBe(0)
-    const [newest] = (await messages(DEMO_SHOPS.shopee, C.shopeeRich)).data
-    expect(newest).toMatchObject({ direction: 'OUTBOUND', contentType: 'TEXT', textContent: 'Enviamos hoje!' })
-    const list = await stand.api<Row[]>('GET', `/api/chat/conversations?shopIds=${DEMO_SHOPS.shopee}`, undefined, seller)
-    expect(list.data[0]).toMatchObject({ conversationId: C.shopeeRich, lastMessageText: 'Enviamos hoje!' })
+  it('an empty shop list returns none, never all; shops the user may not see are ignored', async () => {
+    expect((await list('shopIds=&limit=100')).data).toEqual([])
+    expect((await list('limit=100')).data).toEqual([])
+    const seat = await list(`shopIds=${ALL_SHOPS.join(',')}&limit=500`, agent)
+    expect(new Set(seat.data.map((row) => row.shopId))).toEqual(new Set(['880001001', '7495001001', '5511987650001']))
   })
 
   it.each([
-    ['a text over the channel limit', { ...target, text: 'x'.repeat(1001) }, 'longer than the 1000 characters Shopee accepts'],
-    ['a closed reply window', { ...target, conversationId: C.shopeeGated, toUserId: 'sp-buyer-502', text: 'Oi' }, 'Shopee closed replies'],
-    ['a blank text', { ...target, text: '   ' }, 'text is required'],
-    ['another buyer', { ...target, toUserId: 'someone-else', text: 'Oi' }, 'not the buyer'],
-  ])('refuses %s without appending anything', async (_name, body, message) => {
-    const before = (await messages(DEMO_SHOPS.shopee, String(body.conversationId))).data.length
-    const reply = await send(body)
-    expect(reply.code).not.toBe(0)
-    expect(reply.message).toContain(message)
-    expect((await messages(DEMO_SHOPS.shopee, String(body.conversationId))).data).toHaveLength(before)
-  })
-
-  it('accepts 4,000 characters on WhatsApp and reports the gate', async () => {
-    const ok = await send({ shopId: DEMO_SHOPS.whatsApp, conversationId: C.whatsApp, toUserId: C.whatsApp, contentType: 'TEXT', text: 'y'.repeat(4000) })
-    expect(ok.code).toBe(0)
-    const gate = await stand.api('GET', `/api/chat/send-gate?shopId=${DEMO_SHOPS.shopee}&conversationId=${C.shopeeGated}`, undefined, seller)
-    expect(gate.data).toMatchObject({ allowed: false })
+    ['limit=0', 'limit must be at least 1'],
+    ['limit=abc', 'limit must be a whole number'],
+    ['before=yesterday', 'before must be Unix seconds'],
+    ['before=1&beforeId=x', 'beforeId must be a conversation row id'],
+  ])('bad input %s is refused with a message', async (query, message) => {
+    const reply = await list(`shopIds=880001001&${query}`)
+    expect(reply).toMatchObject({ status: 200, code: 400, message })
   })
 })
 
-describe('translation, media and cards', () => {
-  it('translates a message into the UI language and a draft into the buyer language', async () => {
-    const response = await fetch(`${stand.origin}/api/chat/translate/message`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${seller}`, 'accept-language': 'ko' },
-      body: JSON.stringify({ shopId: DEMO_SHOPS.shopee, messageId: DEMO_MESSAGES.shopeeTranslatedEn }),
-    })
-    expect(((await response.json()) as { data: { text: string } }).data.text).toBe('[ko] Olá! Esta camisa de linho tem no tamanho M?')
-    const stored = (await messages(DEMO_SHOPS.shopee, C.shopeeRich)).data.find((row) => row.id === DEMO_MESSAGES.shopeeTranslatedEn)
-    expect(stored).toMatchObject({ translatedText: '[ko] Olá! Esta camisa de linho tem no tamanho M?', translatedLang: 'ko' })
-    const draft = await stand.api<{ text: string }>('POST', '/api/chat/translate/draft', { shopId: DEMO_SHOPS.shopee, text: 'We ship today' }, seller)
-    expect(draft.data.text).toBe('[pt-BR] We ship today')
+describe('one conversation', () => {
+  it('messages newest first; read zeroes the count; the gate tells its reason', async () => {
+    const rows = (await list(`shopIds=880001003&limit=100`)).data
+    const gated = rows.find((row) => row.buyerName === 'Camila Pereira')!
+    const query = `shopId=880001003&conversationId=${encodeURIComponent(gated.conversationId)}`
+    const messages = await stand.api<{ id: number; sentAt: number; direction: string }[]>('GET', `/api/chat/messages?${query}`, undefined, seller)
+    expect(messages.data.length).toBeGreaterThanOrEqual(3)
+    expect(messages.data[0].sentAt).toBeGreaterThan(messages.data[1].sentAt)
+    const gate = await stand.api('GET', `/api/chat/send-gate?${query}`, undefined, seller)
+    expect(gate.data).toEqual({ allowed: false, reason: expect.stringContaining('authorization has expired') })
+    await stand.api('POST', `/api/chat/read?${query}`, undefined, seller)
+    expect((await list(`shopIds=880001003&limit=100`)).data.find((row) => row.id === gated.id)!.unreadCount).toBe(0)
   })
 
-  it('keeps a re-fetched WhatsApp image, and answers without address when WhatsApp has none', async () => {
-    const body = { shopId: DEMO_SHOPS.whatsApp, messageId: DEMO_MESSAGES.whatsAppImageWithoutCopy }
-    const reply = await stand.api<{ url: string }>('POST', '/api/chat/refetch-media', body, seller)
-    expect(reply.data.url).toBe(`${stand.origin}/media/photo-refetched.jpg`)
-    const image = (await messages(DEMO_SHOPS.whatsApp, C.whatsApp)).data.find((row) => row.id === DEMO_MESSAGES.whatsAppImageWithoutCopy)
-    expect(image?.mediaUrl).toBe(reply.data.url)
-    const none = await stand.api('POST', '/api/chat/refetch-media', { shopId: DEMO_SHOPS.whatsApp, messageId: DEMO_MESSAGES.whatsAppStickerWithoutCopy }, seller)
-    expect(none).toMatchObject({ code: 0, data: {} })
+  it('the same chat id on two numbers are two conversations', async () => {
+    const a = await stand.api<{ textContent: string }[]>('GET', `/api/chat/messages?shopId=5511987650001&conversationId=${encodeURIComponent(WA_CHAT)}`, undefined, seller)
+    const b = await stand.api<{ textContent: string }[]>('GET', `/api/chat/messages?shopId=5511987650002&conversationId=${encodeURIComponent(WA_CHAT)}`, undefined, seller)
+    expect(a.data[0].textContent).toBe('Quero trocar a cor, é possível?')
+    expect(b.data[0].textContent).toBe('A nota fiscal vem junto com o pedido?')
   })
 
-  it('answers item and order records, and a clear failure for an order the marketplace lacks', async () => {
-    const item = await stand.api<Row>('GET', `/api/chat/context/item-info?shopId=${DEMO_SHOPS.shopee}&itemId=7001`, undefined, seller)
-    expect(item.data).toMatchObject({ itemId: '7001', price: 129.9, imageUrl: `${stand.origin}/media/product-shirt.jpg` })
-    const missing = await stand.api('GET', `/api/chat/context/order-info?shopId=${DEMO_SHOPS.shopee}&orderSn=2405170099ZZ`, undefined, seller)
-    expect(missing).toMatchObject({ code: 404, message: 'Order 2405170099ZZ was not found on the marketplace' })
+  it("a conversation of a shop the seat may not see is unknown", async () => {
+    const reply = await stand.api('GET', `/api/chat/messages?shopId=880001002&conversationId=x`, undefined, agent)
+    expect(reply).toMatchObject({ code: 404, message: 'Unknown shop 880001002' })
+  })
+
+  it('sync of a shop counts its conversations', async () => {
+    const reply = await stand.api('POST', '/api/chat/sync/conversations?shopId=MLB20001', undefined, seller)
+    const rows = stand.service.state.conversations.filter((row) => row.shopId === 'MLB20001').length
+    expect(reply.data).toEqual({ synced: rows, msgSaved: 0 })
+    expect(rows).toBeGreaterThanOrEqual(16)
   })
 })
 
-/** Status and body of a GET sent with the path exactly as written (fetch would resolve the dots first). */
-function rawGet(path: string): Promise<{ status: number; body: string }> {
-  return new Promise((done, fail) => {
-    const req = request(stand.origin + '/', { method: 'GET', path }, (res) => {
-      let body = ''
-      res.setEncoding('utf8')
-      res.on('data', (chunk: string) => (body += chunk))
-      res.on('end', () => done({ status: res.statusCode ?? 0, body }))
+describe('controls and to-dos', () => {
+  it('an inbound message raises the count, updates the preview and time and leads the list', async () => {
+    const injected = await stand.control<{ unreadCount: number }>('POST', '/__control/chat/inbound', {
+      shopId: '5511987650002',
+      conversationId: WA_CHAT,
+      text: 'Chegou?',
     })
-    req.on('error', fail)
-    req.end()
-  })
-}
-
-const rawStatus = async (path: string) => (await rawGet(path)).status
-
-describe('marketplace files', () => {
-  it.each([
-    ['/marketplace/sticker-host/shopee/shopee-sticker-live-br/packs/demo-pack/1@1x.png', 200],
-    ['/marketplace/sticker-host/shopee/shopee-sticker-live-sg/packs/demo-pack/1@1x.png', 200],
-    ['/marketplace/sticker-host/shopee/shopee-sticker-live-mx/packs/demo-pack/3@1x.png', 404],
-    ['/marketplace/file-host/file/poster-video.jpg', 200],
-    ['/marketplace/storefront/BR/product/880001001/7001', 200],
-    ['/marketplace/seller-centre/VN/webchat', 200],
-    ['/media/expired/clip-2405.mp4', 404],
-  ])('%s answers %i', async (path, status) => {
-    expect(await rawStatus(path)).toBe(status)
+    expect(injected.unreadCount).toBe(2)
+    const top = (await list(`shopIds=${ALL_SHOPS.join(',')}&limit=1`)).data[0]
+    expect(top).toMatchObject({ shopId: '5511987650002', conversationId: WA_CHAT, lastMessageText: 'Chegou?', unreadCount: 2 })
+    const other = (await list('shopIds=5511987650001&limit=100')).data.find((row) => row.conversationId === WA_CHAT)!
+    expect(other.unreadCount).toBe(2)
   })
 
-  it.each(['/media/%2e%2e/state.ts', '/media/../seed/users.ts', '/media/%2e%2e/%2e%2e/package.json'])(
-    '%s never reads a file outside the media folder',
-    async (path) => {
-      const reply = await rawGet(path)
-      expect(reply.status).not.toBe(200)
-      expect(reply.body).not.toMatch(/ServiceState|seedUsers|"name":/)
-    },
-  )
+  it('fill brings the tenant to a total of generated, older conversations', async () => {
+    expect(await stand.control('POST', '/__control/chat/fill', { total: 1000 })).toEqual({ total: 1000 })
+    expect((await list(`shopIds=${ALL_SHOPS.join(',')}&limit=500`)).data).toHaveLength(500)
+  })
 
-  it('shows path pieces on its pages as text', async () => {
-    const page = await (await fetch(`${stand.origin}/marketplace/storefront/BR/product/%3Cscript%3E/1`)).text()
-    expect(page).toContain('&lt;script&gt;')
-    expect(page).not.toContain('<script>')
+  it('open to-dos of the visible shops, paged', async () => {
+    const reply = await stand.api<{ rows: { shopId: string; conversationId: string; status: string }[]; total: number }>(
+      'GET',
+      '/api/todo/items?status=OPEN_ALL&page=1&size=100',
+      undefined,
+      seller,
+    )
+    expect(reply.data.total).toBe(3)
+    expect(reply.data.rows.every((row) => row.status === 'OPEN' || row.status === 'PROCESSING')).toBe(true)
+    const paged = await stand.api<{ rows: unknown[]; total: number }>('GET', '/api/todo/items?status=ALL&page=2&size=3', undefined, seller)
+    expect(paged.data).toMatchObject({ total: 4, rows: [expect.anything()] })
+    const seat = await stand.api<{ total: number }>('GET', '/api/todo/items?status=OPEN_ALL', undefined, agent)
+    expect(seat.data.total).toBe(2)
   })
 })

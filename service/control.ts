@@ -2,6 +2,7 @@
 // and the request journal. Used by tests and demos, never by the client.
 import { bad, bool, num, RouteTable, text } from './http.ts'
 import type { Service } from './server.ts'
+import { registerChatControls } from './controlChat.ts'
 import { registerLiveControls } from './controlLive.ts'
 
 export function buildControlRoutes(service: Service): RouteTable {
@@ -91,6 +92,7 @@ export function buildControlRoutes(service: Service): RouteTable {
   })
 
   registerLiveControls(routes, state)
+  registerChatControls(routes, state)
 
   return routes
 }

@@ -9,7 +9,7 @@ import { buildControlRoutes } from './control.ts'
 import { FaultPlan } from './faults.ts'
 import { ApiError, envelope, parseMultipart, readBody, sendJson, type RequestContext, type RouteTable } from './http.ts'
 import { Journal } from './journal.ts'
-import { mediaHandler } from './media.ts'
+import { AVATAR_PATH, mediaHandler, serveAvatar } from './media.ts'
 import { HUB_PAGE_PATH, serveHubPage } from './routes/hub.ts'
 import { serveMarketplace } from './marketplace.ts'
 import { buildApiRoutes } from './routes/index.ts'
@@ -290,6 +290,7 @@ export function createListener(
         return
       }
       if (url.pathname.startsWith('/__control/')) return handleRoutes(service, service.control, req, res, url, options.flavour, false)
+      if (url.pathname.startsWith(AVATAR_PATH) && (req.method === 'GET' || req.method === 'HEAD')) return serveAvatar(url.pathname, res)
       if (serveMarketplace((req.method ?? 'GET').toUpperCase(), url.pathname, res)) return
       if (url.pathname === HUB_PAGE_PATH && (req.method === 'GET' || req.method === 'HEAD')) return serveHubPage(service.state, url, res)
       if (url.pathname.startsWith('/downloads/')) return serveStatic(STAND_IN_STATIC, url, res)

@@ -1,8 +1,10 @@
 // The stand-in's one in-memory state, shared by both listeners. `reset` returns it to the seed.
 import { randomBytes, randomInt } from 'node:crypto'
+import { chatKey, seedChat, TENANT, type ConversationRecord, type MessageRecord, type TodoRecord } from './seed/conversations.ts'
 import { seedHubIdentities, type HubIdentity } from './seed/hub.ts'
-import { seedConversations, seedSendGates, type ConversationRecord, type SendGateRecord } from './seed/conversations.ts'
-import { seedMessages, type ItemInfoRecord, type MessageRecord, type OrderInfoRecord } from './seed/messages.ts'
+import { seedMessages, type ItemInfoRecord, type OrderInfoRecord } from './seed/messages.ts'
+import { seedConversations as seedRichConversations, seedSendGates } from './seed/richConversations.ts'
+import { seedLongConversation } from './seed/longConversation.ts'
 import { seedSeatShops, seedShops, type ShopRecord } from './seed/shops.ts'
 import { seedUsers } from './seed/users.ts'
 import { emptyCounters, seedTenantCounters, type TenantCounters } from './seed/counters.ts'
@@ -99,22 +101,23 @@ export class ServiceState {
   hubIdentities: HubIdentity[] = []
   hubCodes = new Map<string, HubCode>()
   hubHandles = new Map<string, HubHandle>()
+  /** Every tenant's conversations, in no particular order. */
+  conversations: ConversationRecord[] = []
+  /** Messages by conversation key "shopId:conversationId", oldest first. */
+  messages = new Map<string, MessageRecord[]>()
+  todos: TodoRecord[] = []
+  nextConversationId = 1
+  nextMessageId = 1
   private nextUserId = FIRST_NEW_USER_ID
   /** Live event sockets of both listeners. */
   readonly sockets = new SocketHub(this)
   /** tenantId → badge counters and balance status */
   counters = new Map<string, TenantCounters>()
-  conversations: ConversationRecord[] = []
-  /** Every message of every conversation, oldest first. */
-  messages: MessageRecord[] = []
-  /** "shopId:conversationId" → send gate; conversations not listed may be answered. */
-  sendGates = new Map<string, SendGateRecord>()
   /** "shopId:itemId" and "shopId:orderSn" → what the card look-ups answer. */
   itemInfos = new Map<string, ItemInfoRecord>()
   orderInfos = new Map<string, OrderInfoRecord>()
   /** message id → the media a WhatsApp re-fetch finds */
   refetchableMedia = new Map<number, string>()
-  private nextMessageId = 900001
 
   constructor(private readonly passwords: Record<string, string>) {
     this.reset()
@@ -143,33 +146,75 @@ export class ServiceState {
     this.lastQuickReplyId = Math.max(0, ...this.quickReplies.map((reply) => reply.id))
     this.invites = seedInvites()
     this.uploads.clear()
+    const chat = seedChat()
+    this.conversations = chat.conversations
+    this.messages = chat.messages
+    this.todos = chat.todos
+    this.nextConversationId = chat.nextConversationId
+    this.layRichConversations()
+    this.layLongConversation()
+    this.nextMessageId = Math.max(chat.nextMessageId, ...[...this.messages.values()].flat().map((message) => message.id + 1))
     this.sockets.reset()
-    this.conversations = seedConversations()
+  }
+
+  /**
+   * The conversations with messages of every kind: a row the generated list already holds keeps its
+   * list data and takes these messages; any other is added with its send gate.
+   */
+  private layRichConversations(): void {
     const seed = seedMessages()
-    this.messages = seed.messages
     this.itemInfos = seed.items
     this.orderInfos = seed.orders
     this.refetchableMedia = seed.refetchable
-    this.sendGates = seedSendGates()
-    this.nextMessageId = 900001
-    for (const conversation of this.conversations) this.touchConversation(conversation)
+    const gates = seedSendGates()
+    const byKey = new Map<string, MessageRecord[]>()
+    for (const message of seed.messages) {
+      const key = chatKey(message.shopId, message.conversationId)
+      byKey.set(key, [...(byKey.get(key) ?? []), message])
+    }
+    for (const rich of seedRichConversations()) {
+      const key = chatKey(rich.shopId, rich.conversationId)
+      const list = (byKey.get(key) ?? []).sort((a, b) => a.sentAt - b.sentAt || a.id - b.id)
+      const row = this.conversations.find((entry) => entry.shopId === rich.shopId && entry.conversationId === rich.conversationId)
+      if (row) {
+        // The row keeps its own newest messages; the rich ones come just before them.
+        const own = this.messages.get(key) ?? []
+        const before = (own[0]?.sentAt ?? row.lastMessageAt) - 60
+        const shift = list.length > 0 ? before - list[list.length - 1].sentAt : 0
+        this.messages.set(key, [...list.map((message) => ({ ...message, sentAt: message.sentAt + shift })), ...own])
+        continue
+      }
+      const gate = gates.get(key)
+      const added: ConversationRecord = { ...rich, tenantId: TENANT, sendGate: gate ? { ...gate } : { allowed: true, reason: '' } }
+      this.messages.set(key, list)
+      this.conversations.push(added)
+      this.touchConversation(added)
+    }
   }
 
-  newMessageId(): number {
-    return this.nextMessageId++
+  /** A conversation with more messages than one load brings (the chat shows the newest 100). */
+  private layLongConversation(): void {
+    const long = seedLongConversation()
+    this.conversations.push(long.conversation)
+    this.messages.set(chatKey(long.conversation.shopId, long.conversation.conversationId), long.messages)
   }
 
   /** The conversation's preview and time follow its newest message. */
   touchConversation(conversation: ConversationRecord): void {
+    const list = this.messages.get(chatKey(conversation.shopId, conversation.conversationId)) ?? []
     let newest: MessageRecord | undefined
-    for (const message of this.messages) {
-      if (message.shopId === conversation.shopId && message.conversationId === conversation.conversationId) {
-        if (!newest || message.sentAt >= newest.sentAt) newest = message
-      }
-    }
+    for (const message of list) if (!newest || message.sentAt >= newest.sentAt) newest = message
     if (!newest) return
     conversation.lastMessageAt = newest.sentAt
     conversation.lastMessageText = messagePreview(newest)
+  }
+
+  /** The shops and numbers a user may see: the tenant's, for a seat without the flag only its own. */
+  visibleShops(user: UserRecord): ShopRecord[] {
+    const tenantShops = this.shops.filter((shop) => shop.tenantId === user.tenantId)
+    if (user.role !== 'AGENT' || user.seatAdmin) return tenantShops
+    const assigned = new Set(this.seatShops.get(user.userId) ?? [])
+    return tenantShops.filter((shop) => assigned.has(shop.id))
   }
 
   /** The tenant's counters, created empty on first use. */

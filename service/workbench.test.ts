@@ -107,8 +107,9 @@ describe('follow invitation', () => {
     expect(reply.data).toEqual(invite)
   })
 
-  it('needs a shop id', async () => {
+  it('needs a shop the user may see', async () => {
     expect((await call('demo-seller', 'GET', '/api/reception/invite')).message).toBe('shopId is required')
+    expect((await call('demo-agent', 'GET', '/api/reception/invite?shopId=880001002')).message).toBe('Unknown shop 880001002')
   })
 
   it('serves the invitation picture', async () => {
@@ -149,5 +150,75 @@ describe('chat image upload', () => {
   it('answers 404 for a file it does not hold', async () => {
     expect((await fetch(`${origin}/media/uploads/nothing.png`)).status).toBe(404)
     expect((await fetch(`${origin}/media/../package.json`)).status).toBe(404)
+  })
+})
+
+describe('to-do marked from a chat', () => {
+  const conversation = { shopId: '880001001', conversationId: '880001001-long-0001' }
+
+  it('creates a MANUAL to-do and raises the open count', async () => {
+    const before = (await call('demo-seller', 'GET', '/api/todo/count')).data as unknown as { open: number }
+    const created = await call('demo-seller', 'POST', '/api/todo/items', { ...conversation, remark: '  Wants a refund  ', priority: 'HIGH' })
+    expect(created.data).toMatchObject({ source: 'MANUAL', status: 'OPEN', priority: 'HIGH', reason: 'Wants a refund', buyerName: 'Helena Duarte' })
+    const after = (await call('demo-seller', 'GET', '/api/todo/count')).data as unknown as { open: number }
+    expect(after.open).toBe(before.open + 1)
+    const listed = await call('demo-seller', 'GET', '/api/todo/items?status=OPEN_ALL&page=1&size=100')
+    expect((listed.data.rows as { id: number }[]).map((row) => row.id)).toContain(created.data.id)
+  })
+
+  it.each([
+    [{ ...conversation, priority: 'URGENT' }, 'priority must be one of HIGH, NORMAL, LOW'],
+    [{ ...conversation, priority: 'LOW', remark: 'x'.repeat(201) }, 'remark is longer than 200 characters'],
+    [{ shopId: '880001001', conversationId: 'nope', priority: 'LOW' }, 'Unknown conversation nope of shop 880001001'],
+  ])('refuses %j', async (body, message) => {
+    const count = service.state.todos.length
+    const reply = await call('demo-seller', 'POST', '/api/todo/items', body)
+    expect(reply.message).toBe(message)
+    expect(service.state.todos).toHaveLength(count)
+  })
+
+  it('refuses a shop the seat was not given', async () => {
+    const reply = await call('demo-agent', 'POST', '/api/todo/items', { shopId: 'MLB20001', conversationId: 'ml-conv-3001', priority: 'LOW' })
+    expect(reply).toMatchObject({ code: 404, message: 'Unknown shop MLB20001' })
+  })
+})
+
+describe('sending images and stickers', () => {
+  const target = { shopId: '880001001', conversationId: '880001001-long-0001', toUserId: '500777001' }
+  const newest = async () => {
+    const list = await call('demo-seller', 'GET', `/api/chat/messages?shopId=${target.shopId}&conversationId=${target.conversationId}`)
+    return (list.data as unknown as Record<string, unknown>[])
+  }
+
+  it('keeps the newest 100 of a long conversation, with an image and a sticker appended', async () => {
+    expect(await newest()).toHaveLength(100)
+    expect((await call('demo-seller', 'POST', '/api/chat/send', { ...target, contentType: 'IMAGE', imageUrl: 'https://media.example/p.png' })).code).toBe(0)
+    expect((await call('demo-seller', 'POST', '/api/chat/send', { ...target, contentType: 'STICKER', stickerId: '0003', stickerPackageId: 'br_shoppito' })).code).toBe(0)
+    const [sticker, image] = await newest()
+    expect(image).toMatchObject({ direction: 'OUTBOUND', contentType: 'IMAGE', mediaUrl: 'https://media.example/p.png' })
+    expect(sticker).toMatchObject({ contentType: 'STICKER' })
+    expect(JSON.parse(String(sticker.rawJson))).toEqual({ region: 'BR', content: { sticker_package_id: 'br_shoppito', sticker_id: '0003' } })
+    expect(await newest()).toHaveLength(100)
+    const rows = (await call('demo-seller', 'GET', '/api/chat/conversations?shopIds=880001001&limit=1')).data as unknown as { lastMessageText: string }[]
+    expect(rows[0].lastMessageText).toBe('@i18n:sticker')
+  })
+
+  it.each([
+    [{ contentType: 'IMAGE', imageUrl: 'javascript:alert(1)' }, 'imageUrl must be an http(s) address'],
+    [{ contentType: 'IMAGE' }, 'imageUrl is required'],
+    [{ contentType: 'STICKER', stickerId: '../x', stickerPackageId: 'p' }, 'stickerId and stickerPackageId must be sticker ids'],
+  ])('refuses %j', async (fields, message) => {
+    expect((await call('demo-seller', 'POST', '/api/chat/send', { ...target, ...fields })).message).toBe(message)
+  })
+
+  it('refuses a sticker where the channel takes none', async () => {
+    const reply = await call('demo-seller', 'POST', '/api/chat/send', {
+      shopId: 'MLB20001',
+      conversationId: 'ml-conv-3001',
+      contentType: 'STICKER',
+      stickerId: '0001',
+      stickerPackageId: 'br_shoppito',
+    })
+    expect(reply.message).toBe('Mercado Libre does not take stickers')
   })
 })

@@ -1,40 +1,43 @@
-// Conversation family: the conversation list, messages, marketplace sync, read marks, the send
-// gate and text sending. Every call names a shop the signed-in user may see.
-import { bad, notFound, queryInt, queryText, text, type RequestContext, type RouteTable } from '../http.ts'
-import type { ConversationRecord } from '../seed/conversations.ts'
-import type { MessageRecord } from '../seed/messages.ts'
+// Conversation family: the merged conversation list with its cursor, the marketplace syncs, the
+// newest messages, read marks, the send gate, the search and sending (text, image and sticker
+// messages). Every call is limited to the shops the signed-in user may see; a shop id outside
+// them reads as unknown.
+import { bad, notFound, queryBool, queryInt, queryText, text, type RequestContext, type RouteTable } from '../http.ts'
+import { chatKey, type ConversationRecord, type MessageRecord } from '../seed/conversations.ts'
 import type { ServiceState, UserRecord } from '../state.ts'
 
 const TEXT_LIMITS: Record<string, number> = { MERCADOLIBRE: 350, WHATSAPP: 4000 }
 const CHANNEL_NAMES: Record<string, string> = { SHOPEE: 'Shopee', TIKTOK: 'TikTok Shop', MERCADOLIBRE: 'Mercado Libre', WHATSAPP: 'WhatsApp' }
+const STICKER_CHANNELS = new Set(['SHOPEE'])
 
 export function textLimitOf(channel: string): number {
   return TEXT_LIMITS[channel] ?? 1000
 }
 
-/** The shops of the user's tenant it may see; a seat without the admin flag only its own. */
-export function visibleShopIds(state: ServiceState, user: UserRecord): Set<string> {
-  const tenantShops = state.shops.filter((shop) => shop.tenantId === user.tenantId)
-  if (user.role === 'AGENT' && !user.seatAdmin) {
-    const assigned = new Set(state.seatShops.get(user.userId) ?? [])
-    return new Set(tenantShops.filter((shop) => assigned.has(shop.id)).map((shop) => shop.shopId))
+export const MAX_PAGE_SIZE = 500
+const MAX_MESSAGES = 200
+const MAX_SEARCH = 100
+
+/** Newest activity first; equal times by id, newest first, so the cursor order is stable. */
+export function byActivity(a: ConversationRecord, b: ConversationRecord): number {
+  return b.lastMessageAt - a.lastMessageAt || b.id - a.id
+}
+
+export function publicConversation(row: ConversationRecord) {
+  return {
+    id: row.id,
+    shopId: row.shopId,
+    conversationId: row.conversationId,
+    channel: row.channel,
+    buyerId: row.buyerId,
+    buyerName: row.buyerName,
+    buyerAvatar: row.buyerAvatar,
+    lastMessageAt: row.lastMessageAt,
+    lastMessageText: row.lastMessageText,
+    unreadCount: row.unreadCount,
+    saleStage: row.saleStage,
+    aiReplied: row.aiReplied,
   }
-  return new Set(tenantShops.map((shop) => shop.shopId))
-}
-
-/** The shop id of a request, refused when the user may not see that shop. */
-export function requireShop(ctx: RequestContext, shopId: string): string {
-  if (!shopId) bad('shopId is required')
-  if (!visibleShopIds(ctx.state, ctx.user).has(shopId)) notFound(`Unknown shop ${shopId}`)
-  return shopId
-}
-
-export function findConversation(ctx: RequestContext, shopId: string, conversationId: string): ConversationRecord {
-  requireShop(ctx, shopId)
-  if (!conversationId) bad('conversationId is required')
-  const conversation = ctx.state.conversations.find((row) => row.shopId === shopId && row.conversationId === conversationId)
-  if (!conversation) notFound(`Unknown conversation ${conversationId}`)
-  return conversation
 }
 
 /** A media path of the stand-in as an absolute address on the listener that answers. */
@@ -42,95 +45,220 @@ export function absoluteMedia(origin: string, url: string): string {
   return url.startsWith('/') ? origin + url : url
 }
 
-export function publicMessage(message: MessageRecord, origin: string): Record<string, unknown> {
-  return { ...message, mediaUrl: absoluteMedia(origin, message.mediaUrl) }
+export function publicMessage(message: MessageRecord, origin: string) {
+  const out: Record<string, unknown> = { ...message }
+  if (message.mediaUrl === undefined) delete out.mediaUrl
+  else out.mediaUrl = absoluteMedia(origin, message.mediaUrl)
+  return out
 }
 
-function publicConversation(row: ConversationRecord): Record<string, unknown> {
-  return { ...row }
+export function visibleShopIds(state: ServiceState, user: UserRecord): Set<string> {
+  return new Set(state.visibleShops(user).map((shop) => shop.shopId))
+}
+
+/** The shop id of a request body or query, refused when the user may not see that shop. */
+export function requireShop(ctx: RequestContext, shopId: string): string {
+  if (!shopId) bad('shopId is required')
+  if (!visibleShopIds(ctx.state, ctx.user).has(shopId)) notFound(`Unknown shop ${shopId}`)
+  return shopId
+}
+
+/** The comma-joined `shopIds` of the request that the user may see; an empty value means none. */
+function requestedShops(ctx: RequestContext): Set<string> {
+  const raw = queryText(ctx.query, 'shopIds', { max: 4000 })
+  const visible = visibleShopIds(ctx.state, ctx.user)
+  return new Set(
+    raw
+      .split(',')
+      .map((id) => id.trim())
+      .filter((id) => id !== '' && visible.has(id)),
+  )
+}
+
+function epochParam(query: URLSearchParams, field: string): number | undefined {
+  const raw = queryText(query, field, { max: 20 })
+  if (raw === '') return undefined
+  if (!/^\d+(\.\d+)?$/.test(raw)) bad(`${field} must be Unix seconds`)
+  return Number(raw)
+}
+
+/** The shop of a request, when the user may see it. */
+export function shopParam(ctx: RequestContext): string {
+  const shopId = queryText(ctx.query, 'shopId', { required: true, max: 64 })
+  if (!visibleShopIds(ctx.state, ctx.user).has(shopId)) notFound(`Unknown shop ${shopId}`)
+  return shopId
+}
+
+/** The conversation of a request, within a shop the user may see. */
+export function conversationParam(ctx: RequestContext): ConversationRecord {
+  const shopId = shopParam(ctx)
+  const conversationId = queryText(ctx.query, 'conversationId', { required: true, max: 200 })
+  const row = ctx.state.conversations.find((entry) => entry.shopId === shopId && entry.conversationId === conversationId)
+  if (!row) notFound(`Unknown conversation ${conversationId} of shop ${shopId}`)
+  return row
+}
+
+function contains(haystack: string, needle: string): boolean {
+  return haystack.toLowerCase().includes(needle)
 }
 
 export function registerChatRoutes(routes: RouteTable): void {
   routes.get('/api/chat/conversations', (ctx) => {
-    const visible = visibleShopIds(ctx.state, ctx.user)
-    const wanted = queryText(ctx.query, 'shopIds', { max: 4000 })
-      .split(',')
-      .map((id) => id.trim())
-      .filter((id) => id !== '')
-    const limit = queryInt(ctx.query, 'limit', 100, { min: 1, max: 500 })
-    const before = queryInt(ctx.query, 'before', 0, { min: 0 })
-    const beforeId = queryInt(ctx.query, 'beforeId', 0, { min: 0 })
-    const shops = new Set(wanted.filter((id) => visible.has(id)))
+    const shops = requestedShops(ctx)
+    const limit = queryInt(ctx.query, 'limit', 100, { min: 1, max: MAX_PAGE_SIZE })
+    const before = epochParam(ctx.query, 'before')
+    const beforeIdRaw = queryText(ctx.query, 'beforeId', { max: 20 })
+    if (beforeIdRaw !== '' && !/^\d+$/.test(beforeIdRaw)) bad('beforeId must be a conversation row id')
+    const beforeId = beforeIdRaw === '' ? undefined : Number(beforeIdRaw)
+    if (shops.size === 0) return []
     return ctx.state.conversations
       .filter((row) => shops.has(row.shopId))
-      .sort((a, b) => b.lastMessageAt - a.lastMessageAt || b.id - a.id)
-      .filter((row) => !before || row.lastMessageAt < before || (row.lastMessageAt === before && beforeId > 0 && row.id < beforeId))
+      .filter((row) => {
+        if (before === undefined) return true
+        if (row.lastMessageAt < before) return true
+        return row.lastMessageAt === before && beforeId !== undefined && row.id < beforeId
+      })
+      .sort(byActivity)
       .slice(0, limit)
       .map(publicConversation)
   })
 
-  routes.get('/api/chat/messages', (ctx) => {
-    const conversation = findConversation(ctx, queryText(ctx.query, 'shopId'), queryText(ctx.query, 'conversationId', { max: 200 }))
-    const limit = queryInt(ctx.query, 'limit', 100, { min: 1, max: 500 })
-    return ctx.state.messages
-      .filter((message) => message.shopId === conversation.shopId && message.conversationId === conversation.conversationId)
-      .sort((a, b) => b.sentAt - a.sentAt || b.id - a.id)
-      .slice(0, limit)
-      .map((message) => publicMessage(message, ctx.origin))
+  routes.post('/api/chat/sync/conversations', (ctx) => {
+    const shopId = shopParam(ctx)
+    const synced = ctx.state.conversations.filter((row) => row.shopId === shopId).length
+    return { synced, msgSaved: 0 }
   })
 
   routes.post('/api/chat/sync/messages', (ctx) => {
-    findConversation(ctx, queryText(ctx.query, 'shopId'), queryText(ctx.query, 'conversationId', { max: 200 }))
-    return { msgSaved: 0 }
+    conversationParam(ctx)
+    return null
+  })
+
+  routes.get('/api/chat/messages', (ctx) => {
+    const row = conversationParam(ctx)
+    const limit = queryInt(ctx.query, 'limit', 100, { min: 1, max: MAX_MESSAGES })
+    const list = ctx.state.messages.get(chatKey(row.shopId, row.conversationId)) ?? []
+    return list
+      .slice(-limit)
+      .reverse()
+      .map((message) => publicMessage(message, ctx.origin))
   })
 
   routes.post('/api/chat/read', (ctx) => {
-    const conversation = findConversation(ctx, queryText(ctx.query, 'shopId'), queryText(ctx.query, 'conversationId', { max: 200 }))
-    conversation.unreadCount = 0
+    const row = conversationParam(ctx)
+    if (row.unreadCount !== 0) {
+      row.unreadCount = 0
+      ctx.state.sockets.pushToTenant(row.tenantId, { type: 'conversationRead', shopId: row.shopId, conversationId: row.conversationId })
+    }
     return null
   })
 
   routes.get('/api/chat/send-gate', (ctx) => {
-    const conversation = findConversation(ctx, queryText(ctx.query, 'shopId'), queryText(ctx.query, 'conversationId', { max: 200 }))
-    const gate = ctx.state.sendGates.get(`${conversation.shopId}:${conversation.conversationId}`)
-    return gate && !gate.allowed ? { allowed: false, reason: gate.reason } : { allowed: true }
+    const row = conversationParam(ctx)
+    return row.sendGate.allowed ? { allowed: true } : { allowed: false, reason: row.sendGate.reason }
+  })
+
+  routes.get('/api/chat/search', (ctx) => {
+    const shops = requestedShops(ctx)
+    const keyword = queryText(ctx.query, 'keyword', { max: 100 }).trim()
+    const limit = queryInt(ctx.query, 'limit', 20, { min: 1, max: MAX_SEARCH })
+    // A deep search would also ask the marketplaces about order numbers; the stand-in has none.
+    queryBool(ctx.query, 'deep')
+    const empty = { customers: [], messageHits: [], orderHits: [], orderLookupThrottled: false, orderLookupTruncated: false }
+    if (shops.size === 0 || keyword === '') return empty
+    const needle = keyword.toLowerCase()
+    const rows = ctx.state.conversations.filter((row) => shops.has(row.shopId)).sort(byActivity)
+    const customers = rows.filter((row) => contains(row.buyerName, needle) || contains(row.buyerId, needle)).slice(0, limit)
+    const messageHits = []
+    for (const row of rows) {
+      const hits = (ctx.state.messages.get(chatKey(row.shopId, row.conversationId)) ?? []).filter((message) => contains(message.textContent, needle))
+      if (hits.length === 0) continue
+      const latest = hits[hits.length - 1]
+      messageHits.push({ conversation: publicConversation(row), hitCount: hits.length, snippet: latest.textContent, lastHitAt: latest.sentAt })
+      if (messageHits.length >= limit) break
+    }
+    return { ...empty, customers: customers.map(publicConversation), messageHits }
   })
 
   routes.post('/api/chat/send', (ctx) => {
     const { body, state } = ctx
-    const conversation = findConversation(ctx, text(body, 'shopId', { required: true, max: 64 }), text(body, 'conversationId', { required: true, max: 200 }))
+    const shopId = requireShop(ctx, text(body, 'shopId', { required: true, max: 64 }))
+    const conversationId = text(body, 'conversationId', { required: true, max: 200 })
+    const row = state.conversations.find((entry) => entry.shopId === shopId && entry.conversationId === conversationId)
+    if (!row) notFound(`Unknown conversation ${conversationId} of shop ${shopId}`)
     const toUserId = text(body, 'toUserId', { max: 200 })
-    if (toUserId && toUserId !== conversation.buyerId) bad('toUserId is not the buyer of this conversation')
+    // On WhatsApp the chat id names the buyer as well.
+    const buyer = toUserId === row.buyerId || (row.channel === 'WHATSAPP' && toUserId === row.conversationId)
+    if (toUserId && !buyer) bad('toUserId is not the buyer of this conversation')
     const contentType = text(body, 'contentType', { required: true, max: 20 })
-    if (contentType !== 'TEXT') bad(`Sending ${contentType} messages is not available in this stand-in`)
-    const gate = state.sendGates.get(`${conversation.shopId}:${conversation.conversationId}`)
-    if (gate && !gate.allowed) bad(gate.reason)
-    const message = text(body, 'text', { required: true, trim: true })
-    const limit = textLimitOf(conversation.channel)
-    if (message.length > limit) bad(`The text is longer than the ${limit} characters ${CHANNEL_NAMES[conversation.channel]} accepts`)
-    const id = state.newMessageId()
-    state.messages.push({
+    if (!row.sendGate.allowed) bad(row.sendGate.reason)
+    const region = state.shops.find((shop) => shop.shopId === row.shopId)?.region ?? ''
+    const content = messageContent(row, contentType, body, region)
+    const id = state.nextMessageId++
+    const key = chatKey(row.shopId, row.conversationId)
+    const list = state.messages.get(key) ?? []
+    const sentAt = Math.max(Math.floor(Date.now() / 1000), row.lastMessageAt)
+    list.push({
       id,
-      shopId: conversation.shopId,
-      conversationId: conversation.conversationId,
-      channel: conversation.channel,
+      shopId: row.shopId,
+      conversationId: row.conversationId,
+      channel: row.channel,
       direction: 'OUTBOUND',
-      contentType: 'TEXT',
-      textContent: message,
+      contentType,
+      textContent: '',
       mediaUrl: '',
       itemId: '',
       orderSn: '',
       platformMsgId: `sent-${id}`,
       rawJson: '',
-      sentAt: Math.max(Math.floor(Date.now() / 1000), conversation.lastMessageAt),
-      status: conversation.channel === 'WHATSAPP' ? 'SENT' : '',
+      sentAt,
+      status: row.channel === 'WHATSAPP' ? 'SENT' : '',
       aiGenerated: 0,
       senderName: '',
       senderId: '',
       translatedText: '',
       translatedLang: '',
+      ...content.fields,
     })
-    state.touchConversation(conversation)
+    state.messages.set(key, list)
+    row.lastMessageAt = sentAt
+    row.lastMessageText = content.preview
     return { messageId: id }
   })
+}
+
+const IMAGE_URL_MAX = 2000
+
+/** What a sent message holds, by content type; anything the stand-in does not send is refused. */
+function messageContent(
+  row: ConversationRecord,
+  contentType: string,
+  body: Record<string, unknown>,
+  region: string,
+): { fields: Partial<MessageRecord>; preview: string } {
+  switch (contentType) {
+    case 'TEXT': {
+      const message = text(body, 'text', { required: true, trim: true })
+      const limit = textLimitOf(row.channel)
+      if (message.length > limit) bad(`The text is longer than the ${limit} characters ${CHANNEL_NAMES[row.channel] ?? row.channel} accepts`)
+      return { fields: { textContent: message }, preview: message }
+    }
+    case 'IMAGE': {
+      const imageUrl = text(body, 'imageUrl', { required: true, trim: true, max: IMAGE_URL_MAX })
+      if (!/^https?:\/\//i.test(imageUrl) && !imageUrl.startsWith('/media/')) bad('imageUrl must be an http(s) address')
+      return { fields: { mediaUrl: imageUrl }, preview: '@i18n:image' }
+    }
+    case 'STICKER': {
+      if (!STICKER_CHANNELS.has(row.channel)) bad(`${CHANNEL_NAMES[row.channel] ?? row.channel} does not take stickers`)
+      const stickerId = text(body, 'stickerId', { required: true, trim: true, max: 64 })
+      const stickerPackageId = text(body, 'stickerPackageId', { required: true, trim: true, max: 64 })
+      if (!/^[\w-]+$/.test(stickerId) || !/^[\w-]+$/.test(stickerPackageId)) bad('stickerId and stickerPackageId must be sticker ids')
+      return {
+        fields: { rawJson: JSON.stringify({ region: region.toUpperCase(), content: { sticker_package_id: stickerPackageId, sticker_id: stickerId } }) },
+        preview: '@i18n:sticker',
+      }
+    }
+    default:
+      bad(`Sending ${contentType} messages is not available in this stand-in`)
+  }
 }

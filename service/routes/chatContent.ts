@@ -28,9 +28,12 @@ function visibleMessage(ctx: RequestContext, shopId: string) {
   requireShop(ctx, shopId)
   const id = messageIdOf(ctx)
   const visible = visibleShopIds(ctx.state, ctx.user)
-  const message = ctx.state.messages.find((entry) => entry.id === id && visible.has(entry.shopId))
-  if (!message || message.shopId !== shopId) notFound(`Unknown message ${id}`)
-  return message
+  for (const [key, list] of ctx.state.messages) {
+    if (!key.startsWith(`${shopId}:`) || !visible.has(shopId)) continue
+    const message = list.find((entry) => entry.id === id)
+    if (message) return message
+  }
+  notFound(`Unknown message ${id}`)
 }
 
 export function registerChatContentRoutes(routes: RouteTable): void {

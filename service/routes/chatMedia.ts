@@ -1,6 +1,7 @@
 // Chat image uploads: the file is kept by the stand-in and served under /media/uploads/.
 import { bad, queryText, type RouteTable, type UploadedFile } from '../http.ts'
 import { IMAGE_EXTENSIONS, storeUpload } from '../media.ts'
+import { requireShop } from './chat.ts'
 
 /** Largest chat image the stand-in keeps. */
 export const CHAT_IMAGE_MAX_BYTES = 20 * 1024 * 1024
@@ -17,9 +18,9 @@ export function looksLikeImage(bytes: Buffer): boolean {
 }
 
 export function registerChatMediaRoutes(routes: RouteTable): void {
-  routes.post('/api/chat/upload-image', ({ state, query, form, origin }) => {
-    const shopId = queryText(query, 'shopId', { required: true, max: 64 })
-    if (!/^[\w@.+-]+$/.test(shopId)) bad('shopId is not a shop id')
+  routes.post('/api/chat/upload-image', (ctx) => {
+    const { state, query, form, origin } = ctx
+    requireShop(ctx, queryText(query, 'shopId', { required: true, max: 64 }))
     const part = form?.find((entry) => entry.name === 'file')?.value
     if (!part || typeof part === 'string') bad('file is required')
     const file = part as UploadedFile

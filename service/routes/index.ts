@@ -9,6 +9,7 @@ import { registerCounterRoutes } from './counters.ts'
 import { registerQuickReplyRoutes } from './quickReplies.ts'
 import { registerReceptionRoutes } from './reception.ts'
 import { registerShopRoutes } from './shops.ts'
+import { registerTodoRoutes } from './todo.ts'
 
 export function buildApiRoutes(): RouteTable {
   const routes = new RouteTable()
@@ -21,5 +22,6 @@ export function buildApiRoutes(): RouteTable {
   registerChatMediaRoutes(routes)
   registerQuickReplyRoutes(routes)
   registerReceptionRoutes(routes)
+  registerTodoRoutes(routes)
   return routes
 }

@@ -1,11 +1,11 @@
 // Reception settings read by the chat screens: a shop's follow invitation.
-import { bad, queryText, type RouteTable } from '../http.ts'
+import { queryText, type RouteTable } from '../http.ts'
+import { requireShop } from './chat.ts'
 
 export function registerReceptionRoutes(routes: RouteTable): void {
-  routes.get('/api/reception/invite', ({ state, query }) => {
-    const shopId = queryText(query, 'shopId', { required: true, max: 64 })
-    if (!/^[\w@.+-]+$/.test(shopId)) bad('shopId is not a shop id')
-    const invite = state.invites.get(shopId)
+  routes.get('/api/reception/invite', (ctx) => {
+    const shopId = requireShop(ctx, queryText(ctx.query, 'shopId', { required: true, max: 64 }))
+    const invite = ctx.state.invites.get(shopId)
     return { imageUrl: invite?.imageUrl ?? '', text: invite?.text ?? '' }
   })
 }

@@ -1,7 +1,7 @@
 // Demo messages of every kind the marketplaces send, keyed to the demo conversations, plus the
 // item and order records the chat cards look up and the media copies a WhatsApp re-fetch finds.
 // Media paths beginning with "/" are served by the stand-in and made absolute in replies.
-import { DEMO_CONVERSATIONS as C } from './conversations.ts'
+import { DEMO_CONVERSATIONS as C } from './richConversations.ts'
 
 export interface MessageRecord {
   id: number

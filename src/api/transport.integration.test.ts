@@ -116,6 +116,27 @@ describe('families the stand-in serves', () => {
     expect(entry.headers.acceptLanguage).toBe('en')
   })
 
+  it('chat: one joined shopIds value; the rows of those shops only', async () => {
+    const rows = await listConversations(['880001001', '880001002'])
+    expect(queryOf(lastRequest())).toEqual([
+      ['shopIds', '880001001,880001002'],
+      ['limit', '100'],
+    ])
+    expect(rows.length).toBeGreaterThan(0)
+    expect(new Set(rows.map((row) => row.shopId))).toEqual(new Set(['880001001', '880001002']))
+  })
+
+  it('todo: joined shopIds', async () => {
+    const page = await listTodoItems({ status: 'OPEN_ALL', shopIds: ['880001001', '5511987650002'] })
+    expect(queryOf(lastRequest())).toEqual([
+      ['status', 'OPEN_ALL'],
+      ['shopIds', '880001001,5511987650002'],
+      ['page', '1'],
+      ['size', '20'],
+    ])
+    expect(page.total).toBe(3)
+  })
+
   it('app: reads the release information', async () => {
     const version = await getAppVersion()
     expect(version.android?.latest).toBeTruthy()
@@ -124,7 +145,7 @@ describe('families the stand-in serves', () => {
 
   it('chat: lists conversations with one joined shopIds value', async () => {
     const rows = await listConversations(['880001001', 'MLB20001'])
-    expect(rows.map((row) => row.shopId)).toEqual(['880001001', 'MLB20001', '880001001'])
+    expect(new Set(rows.map((row) => row.shopId))).toEqual(new Set(['880001001', 'MLB20001']))
     expect(queryOf(lastRequest())).toEqual([
       ['shopIds', '880001001,MLB20001'],
       ['limit', '100'],
@@ -175,16 +196,6 @@ describe('families answered with 404 until the stand-in serves them', () => {
       ['from', '0'],
       ['to', '1700086399'],
       ['granularity', 'WEEK'],
-    ])
-  })
-
-  it('todo: joined shopIds', async () => {
-    await expectNoSuchEndpoint(listTodoItems({ status: 'OPEN_ALL', shopIds: ['11', '12'] }))
-    expect(queryOf(lastRequest())).toEqual([
-      ['status', 'OPEN_ALL'],
-      ['shopIds', '11,12'],
-      ['page', '1'],
-      ['size', '20'],
     ])
   })
 
@@ -241,7 +252,7 @@ describe('workbench families the stand-in serves', () => {
   })
 
   it('reception: the shop in the query', async () => {
-    await expect(getInviteConfig('11')).resolves.toEqual({ imageUrl: '', text: '' })
-    expect(lastRequest()).toMatchObject({ method: 'GET', path: '/api/reception/invite', query: 'shopId=11' })
+    await expect(getInviteConfig('MLB20001')).resolves.toEqual({ imageUrl: '', text: '' })
+    expect(lastRequest()).toMatchObject({ method: 'GET', path: '/api/reception/invite', query: 'shopId=MLB20001' })
   })
 })
