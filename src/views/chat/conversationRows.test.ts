@@ -61,11 +61,8 @@ describe('names', () => {
     expect(avatarInitial(name, t)).toBe(letter)
   })
 
-  const shops = [
-    { shopId: '55', shopName: 'Vendas', channel: 'WHATSAPP' },
-    { shopId: '55', shopName: 'Loja', channel: 'SHOPEE' },
-    { shopId: '56', shopName: '', channel: 'TIKTOK' },
-  ]
+  const shop = (shopId: string, shopName: string, channel: string) => ({ id: `${shopId}-${channel}`, shopId, shopName, channel, region: 'BR', authStatus: 'AUTHORIZED' })
+  const shops = [shop('55', 'Vendas', 'WHATSAPP'), shop('55', 'Loja', 'SHOPEE'), shop('56', '', 'TIKTOK')]
   it.each([
     ['55', 'SHOPEE', 'Loja'],
     ['55', 'whatsapp', 'Vendas'],

@@ -3,9 +3,9 @@
 // keyword highlight.
 import type { Conversation } from '@/api/chat'
 import type { ShopAccount } from '@/api/shops'
-import { channelLabel, isWhatsAppGroupId } from '@/utils/channel'
-import { formatWith, fromUnixSeconds, nowInDisplayZone } from '@/utils/time'
 import type { EpochSeconds } from '@/api/types'
+import { isWhatsAppGroupId } from '@/utils/channel'
+import { rowShopName, rowTime } from './conversationList'
 
 type Translate = (key: string, values?: Record<string, string | number>) => string
 
@@ -37,35 +37,21 @@ export function hitBuyerName(row: { buyerName?: string; buyerId?: string }, t: T
   return row.buyerName || t('convList.buyerFallbackName', { id: text(row.buyerId) })
 }
 
-/** The avatar letter: the name's first character upper-cased, else "B". */
-export function avatarInitial(buyerName: string | undefined, t: Translate): string {
-  const first = Array.from(buyerName ?? '')[0]
-  return first ? first.toUpperCase() : t('convList.buyerInitial')
-}
+// The same rules as the phone list.
+export { avatarInitial } from './conversationList'
 
-/** The shop with the same id and channel, else the first with the id; its name or the fallback. */
+/** The shop with the same id and channel, else the first with that id; its name or the fallback. */
 export function shopNameOf(
-  shops: readonly Pick<ShopAccount, 'shopId' | 'shopName' | 'channel'>[],
+  shops: readonly ShopAccount[],
   shopId: string,
   channel: string | undefined,
   t: Translate,
 ): string {
-  const id = text(shopId)
-  const wanted = text(channel).toUpperCase()
-  const shop =
-    shops.find((entry) => text(entry.shopId) === id && text(entry.channel).toUpperCase() === wanted) ??
-    shops.find((entry) => text(entry.shopId) === id)
-  return shop?.shopName || t('convList.shopFallbackName', { channel: channelLabel(channel ?? ''), id })
+  return rowShopName({ shopId: text(shopId), channel: text(channel).toUpperCase() }, shops, t)
 }
 
 /** "HH:mm" on today's date in the display zone, else "MM-DD"; "" without a time. */
-export function listTime(value: EpochSeconds | null | undefined): string {
-  const time = fromUnixSeconds(value)
-  if (!time) return ''
-  const now = nowInDisplayZone()
-  const sameDay = formatWith(time, 'YYYY-MM-DD') === formatWith(now, 'YYYY-MM-DD')
-  return formatWith(time, sameDay ? 'HH:mm' : 'MM-DD')
-}
+export const listTime = (value: EpochSeconds | null | undefined): string => rowTime(value)
 
 /** The hit's amount in Brazilian format with its currency (BRL when empty). */
 export function orderAmount(amount: number | null | undefined, currency: string | undefined): string {

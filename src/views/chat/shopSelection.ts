@@ -1,40 +1,22 @@
 // Rules of the desktop shop selector: its trigger text, channel items, the shops in view, the
 // shop labels and how a tick turns into the store's selection. Every change applies at once.
 import type { ShopAccount } from '@/api/shops'
-import { filterShops, idOf, selectAllState, type SelectAllState } from '@/components/shopPickers'
+import { idOf, selectAllState, type SelectAllState } from '@/components/shopPickers'
+import { channelList, sheetShopLabel, sheetShopsInView, shopCellText } from './conversationList'
 
 type Translate = (key: string, values?: Record<string, string | number>) => string
 type Shop = Pick<ShopAccount, 'shopId' | 'shopName' | 'channel' | 'region' | 'authStatus'>
 
 export const upperChannel = (shop: Pick<ShopAccount, 'channel'>): string => String(shop.channel ?? '').toUpperCase()
 
+// The same rules as the phone's shop filter sheet.
 /** Trigger text; the first matching case wins. */
-export function selectionText(shops: readonly Shop[], selectedIds: readonly string[], t: Translate): string {
-  if (shops.length > 0 && selectedIds.length === shops.length) return t('shopSelector.allShops')
-  if (selectedIds.length === 0) return t('shopSelector.noShopSelected')
-  if (selectedIds.length === 1) {
-    const shop = shops.find((entry) => idOf(entry) === String(selectedIds[0]))
-    if (!shop) return t('shopSelector.shopCount', { n: 1 })
-    return shop.shopName || t('shopSelector.shopWithId', { id: idOf(shop) })
-  }
-  return t('shopSelector.shopCount', { n: selectedIds.length })
-}
-
-/** Distinct upper-cased channels in the order of first appearance, empty ones skipped. */
-export function channelList(shops: readonly Shop[]): string[] {
-  const seen = new Set<string>()
-  for (const shop of shops) {
-    const channel = upperChannel(shop)
-    if (channel) seen.add(channel)
-  }
-  return [...seen]
-}
-
+export const selectionText = (shops: readonly Shop[], selectedIds: readonly string[], t: Translate): string =>
+  shopCellText(shops, selectedIds.map(String), t)
+export { channelList }
 /** Shops of the channel filter (when set) whose name, id and region contain the keyword. */
-export function shopsInView<T extends Shop>(shops: readonly T[], platformFilter: string, keyword: string): T[] {
-  const ofChannel = platformFilter ? shops.filter((shop) => upperChannel(shop) === platformFilter) : [...shops]
-  return filterShops(ofChannel, keyword)
-}
+export const shopsInView = <T extends ShopAccount>(shops: readonly T[], platformFilter: string, keyword: string): T[] =>
+  sheetShopsInView(shops, platformFilter, keyword)
 
 export interface ShopLabel {
   text: string
@@ -43,9 +25,7 @@ export interface ShopLabel {
 }
 
 export function shopLabel(shop: Shop, t: Translate): ShopLabel {
-  const name = shop.shopName || t('shopSelector.shopWithId', { id: idOf(shop) })
-  if (shop.authStatus === 'AUTHORIZED') return { text: name, invalid: false }
-  return { text: t('shopSelector.authExpiredSuffix', { name }), invalid: true }
+  return { text: sheetShopLabel(shop, t), invalid: shop.authStatus !== 'AUTHORIZED' }
 }
 
 export interface SelectAllBox {
