@@ -1,11 +1,13 @@
 // Files and pages the chat loads from outside the service, served by the stand-in so nothing
 // reaches the internet: chat media (/media/), the marketplace file host (/marketplace/file-host/
-// file/), the sticker host (packs for "br" and a few stickers of other regions; anything else 404)
-// and small pages standing in for the storefront's product pages and the seller-centre web chat.
+// file/), the sticker host (the official pack of each region, drawn, and a few demo stickers;
+// anything else 404) and small pages standing in for the storefront's product pages and the
+// seller-centre web chat.
 import type { ServerResponse } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { officialStickerCount, officialStickerSvg } from './media.ts'
 import { escapeHtml } from './routes/hub.ts'
 
 export const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url))
@@ -70,6 +72,14 @@ export function serveMarketplace(method: string, pathname: string, res: ServerRe
     const found = STICKER_PATH.exec(pathname)
     if (!found) return notFound(res)
     const [, region, pack, sticker] = found
+    const official = officialStickerCount(region, pack)
+    if (official > 0) {
+      const n = /^\d{4}$/.test(sticker) ? Number(sticker) : 0
+      if (n < 1 || n > official) return notFound(res)
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' })
+      res.end(officialStickerSvg(region, sticker))
+      return true
+    }
     return sendMediaFile(res, join('stickers', region, pack, `${sticker}.png`))
   }
   const product = STOREFRONT_PATH.exec(pathname)

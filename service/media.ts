@@ -88,3 +88,25 @@ export function serveAvatar(pathname: string, res: ServerResponse): void {
   res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' })
   res.end(svg)
 }
+
+/** The official sticker packs the chat offers: 28 stickers for BR, 20 for any other region. */
+export function officialStickerCount(region: string, pack: string): number {
+  if (pack !== `${region}_shoppito`) return 0
+  return region === 'br' ? 28 : 20
+}
+
+const STICKER_FACES = ['M34 58q14 12 28 0', 'M34 62q14-10 28 0', 'M36 60h24', 'M34 56q14 16 28 0']
+
+/** One official sticker, drawn: a round face in the pack's colour with the sticker number. */
+export function officialStickerSvg(region: string, stickerId: string): string {
+  const n = Number(stickerId)
+  const colour = COLOURS[(n + region.charCodeAt(0)) % COLOURS.length]
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+    `<circle cx="48" cy="48" r="44" fill="${colour}"/>` +
+    `<circle cx="36" cy="40" r="5" fill="#fff"/><circle cx="60" cy="40" r="5" fill="#fff"/>` +
+    `<path d="${STICKER_FACES[n % STICKER_FACES.length]}" stroke="#fff" stroke-width="5" fill="none" stroke-linecap="round"/>` +
+    `<text x="48" y="88" text-anchor="middle" font-family="Arial, sans-serif" font-size="12" font-weight="700" fill="#fff">${n}</text>` +
+    `</svg>`
+  )
+}

@@ -222,3 +222,17 @@ describe('sending images and stickers', () => {
     expect(reply.message).toBe('Mercado Libre does not take stickers')
   })
 })
+
+describe('official sticker packs', () => {
+  it.each([
+    ['/marketplace/sticker-host/shopee/shopee-sticker-live-br/packs/br_shoppito/0028@1x.png', 200],
+    ['/marketplace/sticker-host/shopee/shopee-sticker-live-br/packs/br_shoppito/0029@1x.png', 404],
+    ['/marketplace/sticker-host/shopee/shopee-sticker-live-my/packs/my_shoppito/0020@1x.png', 200],
+    ['/marketplace/sticker-host/shopee/shopee-sticker-live-my/packs/my_shoppito/0021@1x.png', 404],
+    ['/marketplace/sticker-host/shopee/shopee-sticker-live-my/packs/br_shoppito/0001@1x.png', 404],
+  ])('%s answers %i', async (path, status) => {
+    const response = await fetch(origin + path)
+    expect(response.status).toBe(status)
+    if (status === 200) expect(response.headers.get('content-type')).toBe('image/svg+xml')
+  })
+})
