@@ -100,7 +100,8 @@ test('desktop workbench: shops, a long conversation, replies, quick reply, searc
   await page.getByTestId('tool-quick-reply').click()
   const quickReplies = page.getByTestId('quick-reply-panel')
   await expect(quickReplies.getByTestId('qr-row').first()).toBeVisible()
-  await page.getByTestId('chat-title').click()
+  // Keys from outside any field reach the panel.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
   await page.keyboard.press('ArrowDown')
   const second = quickReplies.getByTestId('qr-row').nth(1)
   await expect(second).toHaveClass(/is-highlighted/)

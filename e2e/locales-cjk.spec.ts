@@ -47,6 +47,13 @@ const PAGES: Record<Flavour, [path: string, title: string][]> = {
   ],
 }
 
+/** Pages that are no longer placeholders, with the element that shows them. */
+const BUILT_PAGES: Record<Flavour, Record<string, string>> = {
+  desktop: { '/': 'workbench' },
+  // The chat page without a conversation goes back to the list.
+  phone: { '/': 'conv-list', '/chat': 'conv-list' },
+}
+
 for (const [locale, { root, browserLocale }] of Object.entries(CATALOGUES)) {
   for (const flavour of ['desktop', 'phone'] as Flavour[]) {
     test(`${flavour} in ${locale}: sign-in page and signed-in pages`, async ({ openApp }) => {
@@ -81,8 +88,13 @@ for (const [locale, { root, browserLocale }] of Object.entries(CATALOGUES)) {
 
       for (const [path, title] of PAGES[flavour]) {
         await page.goto(app.baseUrl + path)
-        await expect(page.getByTestId('placeholder-page')).toBeVisible()
-        await expect(page.getByRole('heading', { level: 1 })).toHaveText(textOf(root, title))
+        const built = BUILT_PAGES[flavour][path]
+        if (built) {
+          await expect(page.getByTestId(built)).toBeVisible()
+        } else {
+          await expect(page.getByTestId('placeholder-page')).toBeVisible()
+          await expect(page.getByRole('heading', { level: 1 })).toHaveText(textOf(root, title))
+        }
         await expectNoRawKeys(page)
       }
     })

@@ -181,7 +181,7 @@ type Special = Partial<Omit<ConversationRecord, 'id' | 'tenantId' | 'shopId' | '
 
 /** The cases the list distinguishes, laid over given rows of given shops (shop id, row index). */
 const SPECIALS: readonly [string, number, Special][] = [
-  ['880001001', 0, { buyerName: 'Mariana Souza', unreadCount: 150, saleStage: 'PRE', lastMessageText: 'Olá, o pedido já foi enviado?', aiReplied: false }],
+  ['880001001', 0, { buyerName: 'Mariana Teixeira', unreadCount: 150, saleStage: 'PRE', lastMessageText: 'Olá, o pedido já foi enviado?', aiReplied: false }],
   ['880001001', 1, { buyerName: 'Lucas Oliveira', unreadCount: 3, saleStage: 'MID', aiReplied: true, lastMessageText: 'O código de rastreio não atualiza desde ontem' }],
   ['880001001', 2, { buyerName: '', buyerId: '', conversationId: '880001001-anon-0001', unreadCount: 1, saleStage: '', aiReplied: false }],
   ['880001001', 3, { buyerName: 'Beatriz Santos', saleStage: 'POST', unreadCount: 0, aiReplied: false, lastMessageText: 'Recebi o produto com defeito, podem me ajudar?' }],
