@@ -81,6 +81,14 @@ for (const [locale, { root, browserLocale }] of Object.entries(CATALOGUES)) {
 
       for (const [path, title] of PAGES[flavour]) {
         await page.goto(app.baseUrl + path)
+        if (flavour === 'phone' && path === '/') {
+          // The phone's first tab is the conversation list itself.
+          await expect(page.getByTestId('conversations-page').locator('.van-nav-bar__title')).toHaveText(textOf(root, 'mobile.tabChats'))
+          await expect(page.getByTestId('conv-row').first()).toBeVisible()
+          await expect(page.getByTestId('search-entry')).toHaveText(textOf(root, 'convList.searchPlaceholder'))
+          await expectNoRawKeys(page)
+          continue
+        }
         await expect(page.getByTestId('placeholder-page')).toBeVisible()
         await expect(page.getByRole('heading', { level: 1 })).toHaveText(textOf(root, title))
         await expectNoRawKeys(page)
