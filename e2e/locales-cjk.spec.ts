@@ -51,7 +51,7 @@ const PAGES: Record<Flavour, [path: string, title: string][]> = {
 const BUILT_PAGES: Record<Flavour, Record<string, string>> = {
   desktop: { '/': 'workbench' },
   // The chat page without a conversation goes back to the list.
-  phone: { '/': 'conv-list', '/chat': 'conv-list' },
+  phone: { '/chat': 'conv-list' },
 }
 
 for (const [locale, { root, browserLocale }] of Object.entries(CATALOGUES)) {
@@ -88,6 +88,14 @@ for (const [locale, { root, browserLocale }] of Object.entries(CATALOGUES)) {
 
       for (const [path, title] of PAGES[flavour]) {
         await page.goto(app.baseUrl + path)
+        if (flavour === 'phone' && path === '/') {
+          // The phone's first tab is the conversation list itself.
+          await expect(page.getByTestId('conversations-page').locator('.van-nav-bar__title')).toHaveText(textOf(root, 'mobile.tabChats'))
+          await expect(page.getByTestId('conv-row').first()).toBeVisible()
+          await expect(page.getByTestId('search-entry')).toHaveText(textOf(root, 'convList.searchPlaceholder'))
+          await expectNoRawKeys(page)
+          continue
+        }
         const built = BUILT_PAGES[flavour][path]
         if (built) {
           await expect(page.getByTestId(built)).toBeVisible()

@@ -88,6 +88,12 @@ export class Control {
   setCounts = (counts: { username?: string; openTodos?: number; pendingReturns?: number }) => this.call('POST', 'counts', counts)
   setBillingStatus = (status: { username?: string; insufficient: boolean; balance: number | null; currency?: string }) =>
     this.call('POST', 'billing-status', status)
+  // Conversations (username defaults to demo-seller on the service)
+  /** An inbound buyer message: raises the unread count, updates the preview and time, pushes newMessage. */
+  inboundMessage = (message: { shopId: string; conversationId: string; text: string; username?: string }) =>
+    this.call<{ messageId: number; unreadCount: number; delivered: number }>('POST', 'chat/inbound', message)
+  /** Adds generated, older conversations until the tenant holds `total`. */
+  fillConversations = (total: number, username?: string) => this.call<{ total: number }>('POST', 'chat/fill', { total, username })
   /** The answer of a captcha challenge: the one named, else the newest. */
   captcha = (captchaId?: string) =>
     this.call<{ captchaId: string; answer: string }>('GET', 'captcha' + (captchaId ? `?captchaId=${encodeURIComponent(captchaId)}` : ''))

@@ -197,6 +197,24 @@ describe('MobileConversationsView', () => {
     expect(q('sync-button').exists()).toBe(true)
   })
 
+  it('pull to refresh reloads the list silently and the to-do marks, then ends', async () => {
+    api.listConversations.mockResolvedValueOnce([row(1)])
+    await useChatStore().loadShops()
+    await mountView()
+    api.listConversations.mockClear()
+    api.listTodoItems.mockClear()
+    api.listConversations.mockRejectedValueOnce(new Error('offline'))
+    const pull = wrapper!.findComponent({ name: 'van-pull-refresh' })
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await flushPromises()
+    expect(api.listConversations).toHaveBeenCalledTimes(1)
+    expect(api.listTodoItems).toHaveBeenCalledWith({ status: 'OPEN_ALL', page: 1, size: 100 })
+    expect(pull.props('modelValue')).toBe(false)
+    expect(toast.error).not.toHaveBeenCalled()
+    expect(qa('conv-row')).toHaveLength(1)
+  })
+
   it('opening a row goes to the chat page with the conversation target', async () => {
     api.listConversations.mockResolvedValueOnce([row(1, { buyerName: undefined })])
     await useChatStore().loadShops()
