@@ -9,6 +9,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 export default defineConfig(({ mode }) => {
   const flavour = mode === 'phone' ? 'phone' : 'desktop'
   const env = loadEnv(flavour, process.cwd(), 'VITE_')
+  let appBase = env.VITE_APP_BASE || '/'
+  if (!appBase.startsWith('/')) appBase = '/' + appBase
+  if (!appBase.endsWith('/')) appBase += '/'
   return {
     // Relative asset addresses so the build runs from any folder and in the phone web view;
     // index.html carries a <base> with the application base path so nested pages resolve them.
@@ -17,9 +20,13 @@ export default defineConfig(({ mode }) => {
     envPrefix: 'VITE_',
     define: {
       'import.meta.env.VITE_FLAVOUR': JSON.stringify(flavour),
-      'import.meta.env.VITE_APP_BASE': JSON.stringify(env.VITE_APP_BASE || '/'),
+      'import.meta.env.VITE_APP_BASE': JSON.stringify(appBase),
     },
     plugins: [
+      {
+        name: 'orvek-app-base',
+        transformIndexHtml: (html: string) => html.replace('%APP_BASE%', appBase),
+      },
       vue(),
       Components({
         dts: false,

@@ -51,12 +51,16 @@ test.describe('sign-in page language menu', () => {
       const { page } = app
       await page.goto(app.baseUrl + '/login')
       await expect(page.locator('html')).toHaveAttribute('lang', 'en')
+      const submit = page.getByTestId('login-submit')
+      const english = (await submit.textContent())?.trim() ?? ''
 
       await page.getByTestId('locale-switcher').click()
       await page.locator('[data-locale="ko"]').click()
       await expect(page.locator('html')).toHaveAttribute('lang', 'ko')
       await expect(page.getByTestId('locale-switcher')).toContainText('한국어')
       expect(await page.evaluate(() => localStorage.getItem('orvekchat_locale'))).toBe('ko')
+      await expect(submit).toHaveText('로그인')
+      expect(english).toBe('Log in')
 
       await signInThroughForm(app, DEMO.seller)
       await expect.poll(() => inAppPath(page)).toBe('/')

@@ -121,8 +121,8 @@ describe('marketplace files', () => {
     ['/marketplace/file-host/file/poster-video.jpg', 200],
     ['/marketplace/storefront/BR/product/880001001/7001', 200],
     ['/marketplace/seller-centre/VN/webchat', 200],
-    ['/media/%2e%2e/state.ts', 404],
-    ['/media/../seed/users.ts', 404],
+    ['/media/..%2fseed%2fusers.ts', 404],
+    ['/marketplace/file-host/file/..%2f..%2fstate.ts', 404],
     ['/media/expired/clip-2405.mp4', 404],
   ])('%s answers %i', async (path, status) => {
     expect((await fetch(stand.origin + path)).status).toBe(status)

@@ -111,9 +111,13 @@ export class RouteTable {
       const found = route.regex.exec(path)
       if (!found) continue
       const params: Record<string, string> = {}
-      route.keys.forEach((key, index) => {
-        params[key] = decodeURIComponent(found[index + 1])
-      })
+      for (const [index, key] of route.keys.entries()) {
+        try {
+          params[key] = decodeURIComponent(found[index + 1])
+        } catch {
+          throw new ApiError(BAD_INPUT, `Malformed ${key} in the path`)
+        }
+      }
       if (route.keys.length === 0) return { route, params }
       if (!best) best = { route, params }
     }

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { buildControlRoutes } from './control.ts'
 import { FaultPlan } from './faults.ts'
 import { ApiError, envelope, parseMultipart, readBody, sendJson, type RequestContext, type RouteTable } from './http.ts'
@@ -47,6 +48,8 @@ const MIME: Record<string, string> = {
   '.webm': 'video/webm',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  '.apk': 'application/vnd.android.package-archive',
+  '.exe': 'application/octet-stream',
 }
 
 /** A body as the journal keeps it: secrets replaced, so nothing sensitive sits in the clear. */
@@ -154,7 +157,14 @@ async function handleRoutes(
     return
   }
 
-  const found = table.match(method, path)
+  let found: ReturnType<RouteTable['match']>
+  try {
+    found = table.match(method, path)
+  } catch (error) {
+    if (!(error instanceof ApiError)) throw error
+    sendJson(res, 200, { code: error.code, message: error.message, data: null })
+    return
+  }
   if (!found) {
     sendJson(res, 404, { code: 404, message: `No such endpoint: ${method} ${path}`, data: null })
     return
@@ -232,8 +242,10 @@ function serveStatic(root: string, url: URL, res: ServerResponse): void {
     res.end(readFileSync(candidate))
     return
   }
-  const lastSegment = pathname.split('/').pop() ?? ''
-  if (!inside || lastSegment.includes('.') || pathname.startsWith('/assets/')) {
+  // A missing file with an asset's extension (or under /assets/) is a 404, never the page;
+  // other in-app paths (even with a dot in a parameter) get the page.
+  const extension = extname(pathname.split('/').pop() ?? '').toLowerCase()
+  if (!inside || extension in MIME || pathname.startsWith('/assets/')) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
     res.end('Not found')
     return
@@ -248,6 +260,16 @@ function serveStatic(root: string, url: URL, res: ServerResponse): void {
   res.end(readFileSync(index))
 }
 
+/** The control surface can reset and revoke: only local callers, unless CONTROL_FROM_ANY=1. */
+function controlAllowed(req: IncomingMessage): boolean {
+  if (process.env.CONTROL_FROM_ANY === '1') return true
+  const address = req.socket.remoteAddress ?? ''
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1'
+}
+
+/** Files the stand-in serves itself (downloads offered by the app version reply). */
+const STAND_IN_STATIC = fileURLToPath(new URL('./static', import.meta.url))
+
 export type ExtraHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>
 
 export function createListener(
@@ -261,9 +283,14 @@ export function createListener(
         if (await handler(req, res, url)) return
       }
       if (url.pathname.startsWith('/api/')) return handleRoutes(service, service.api, req, res, url, options.flavour, true)
+      if (url.pathname.startsWith('/__control/') && !controlAllowed(req)) {
+        sendJson(res, 403, { code: 403, message: 'The control surface answers only on this machine', data: null })
+        return
+      }
       if (url.pathname.startsWith('/__control/')) return handleRoutes(service, service.control, req, res, url, options.flavour, false)
       if (serveMarketplace((req.method ?? 'GET').toUpperCase(), url.pathname, res)) return
       if (url.pathname === HUB_PAGE_PATH && (req.method === 'GET' || req.method === 'HEAD')) return serveHubPage(service.state, url, res)
+      if (url.pathname.startsWith('/downloads/')) return serveStatic(STAND_IN_STATIC, url, res)
       serveStatic(options.staticDir, url, res)
     }
     run().catch((error) => {

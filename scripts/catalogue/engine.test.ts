@@ -19,6 +19,19 @@ const MANIFEST: Manifest = {
     'mobile.tabChats': [],
     'mobile.chat.sendNImages': ['n'],
     'mobile.conv.todoTag': [],
+    'forgotPwd.channelSms': [],
+    'forgotPwd.newPasswordPlaceholder': [],
+    'forgotPwd.resendCountdown': ['n'],
+    'analysis.neverSyncedHint': [],
+    'analysis.notes.requested': [],
+    'analysis.rateSub': ['total', 'orders'],
+    'analysis.tiles.topReason': [],
+    'login.demo.buyer1Name': [],
+    'chatWindow.replyPlaceholder': [],
+    'whatsapp.pair.modeQr': [],
+    'whatsapp.pair.codeStep3': [],
+    'whatsapp.consent.item7': [],
+    'quickReplyPanel.keyboardHint': [],
   },
 }
 
@@ -28,11 +41,24 @@ function cleanEn(): Record<string, Record<string, string | Record<string, string
     orders: { totalCappedHint: 'Over {n} results; only the first {n} are shown' },
     users: { pageSub: "Main account userId: {userId}; seat accounts are always \"seat-name{'@'}userId\"" },
     aiReply: { systemPromptPlaceholder: 'Optional. For example:\n- one\n- two\n- three', modelDisabledSuffix: ' (disabled)' },
-    login: { demo: { reply: 'Arrives in 3 days \u2708\uFE0F' } },
+    login: { demo: { reply: 'Arrives in 3 days \u2708\uFE0F', buyer1Name: 'Tessa · Shopee Brazil' } },
     orvekLogin: { seatHint: 'Working as a support seat? ' },
     shops: { reauth: { item1: 'Pick <b>the same shop</b> on the authorization page;' } },
     platformPricing: { currentFormula: 'Current: model price US$1 → user billed R${value}' },
     mobile: { tabChats: 'Chats', chat: { sendNImages: 'Send {n} images' }, conv: { todoTag: 'To-do' } },
+    forgotPwd: { channelSms: 'SMS', newPasswordPlaceholder: '6-64 characters', resendCountdown: 'Resend in {n}s' },
+    analysis: {
+      neverSyncedHint: 'Never synced — run “Sync history” once, then come back',
+      notes: { requested: 'Each sync pass takes at most 2,000 orders per shop.' },
+      rateSub: '{total} requests ÷ {orders} valid orders',
+      tiles: { topReason: 'Top reason' },
+    },
+    chatWindow: { replyPlaceholder: 'Type a reply — Enter to send, Shift+Enter for a new line (Emoji welcome)' },
+    whatsapp: {
+      pair: { modeQr: 'QR code', codeStep3: 'Enter the 8-character pairing code below' },
+      consent: { item7: 'Switching to the official API in the future will require reconnecting.' },
+    },
+    quickReplyPanel: { keyboardHint: '[↑↓] select [↵] send [Space] insert into input' },
   }
 }
 
@@ -111,7 +137,10 @@ describe('catalogue check on fixtures', () => {
 
   it('keys locale rules by locale: a trailing blank allowed in en is an error in zh-CN', () => {
     const zh = { orvekLogin: { seatHint: '我是客服席位， ' } }
-    expect(errorsOf([{ locale: 'zh-CN', root: zh, finished: [] }])).toEqual([{ rule: 'edge-blanks', locale: 'zh-CN', path: 'orvekLogin.seatHint' }])
+    expect(errorsOf([{ locale: 'zh-CN', root: zh, finished: [] }])).toEqual([
+      { rule: 'edge-blanks', locale: 'zh-CN', path: 'orvekLogin.seatHint' },
+      { rule: 'pinned-text', locale: 'zh-CN', path: 'orvekLogin.seatHint' },
+    ])
   })
 
   it('wants every path only inside the scopes a locale declares finished', () => {
@@ -141,15 +170,163 @@ describe('catalogue check on fixtures', () => {
   })
 
   it('adds a locale rule as a table entry, with no change to the engine', () => {
-    const zhFullWidth: TextRule = {
-      id: 'zh-full-width-comma',
-      description: 'zh-CN writes the full-width comma',
+    const zhNoFullStop: TextRule = {
+      id: 'zh-mobile-no-full-stop',
+      description: 'zh-CN phone labels end without a full stop',
       where: [{ locales: ['zh-CN'], keys: ['mobile.*'] }],
-      forbid: /,/,
+      forbid: /。$/,
     }
-    const zh = { mobile: { tabChats: '会话,列表' }, common: { confirm: '确定,好' } }
-    const findings = run([{ locale: 'zh-CN', root: zh, finished: [] }], [...CATALOGUE_RULES, zhFullWidth])
-    expect(findings.map(({ rule, path }) => ({ rule, path }))).toEqual([{ rule: 'zh-full-width-comma', path: 'mobile.tabChats' }])
+    const zh = { mobile: { tabChats: '会话。' }, common: { confirm: '确定。' } }
+    const findings = run([{ locale: 'zh-CN', root: zh, finished: [] }], [...CATALOGUE_RULES, zhNoFullStop])
+    expect(findings.map(({ rule, path }) => ({ rule, path }))).toEqual([{ rule: 'zh-mobile-no-full-stop', path: 'mobile.tabChats' }])
+  })
+})
+
+type Root = Record<string, Record<string, string | Record<string, string>>>
+
+function cleanZh(): Root {
+  return {
+    common: { confirm: '确定', loading: '加载中…' },
+    forgotPwd: { channelSms: '短信', newPasswordPlaceholder: '6-64 个字符', resendCountdown: '{n}s 后重发' },
+    analysis: {
+      neverSyncedHint: '从未同步，请先执行一次「同步历史」再回来',
+      notes: { requested: '每轮每店最多同步 2000 单。' },
+      rateSub: '{total} 条申请 ÷ {orders} 个有效订单',
+      tiles: { topReason: '首要原因' },
+    },
+    login: { demo: { reply: '您好！预计 3 天内送达 \u2708\uFE0F', buyer1Name: 'Tessa · Shopee 巴西' } },
+    orvekLogin: { seatHint: '我是客服席位，' },
+    mobile: { tabChats: '会话', conv: { todoTag: '待办' } },
+    chatWindow: { replyPlaceholder: '输入回复；Enter 发送，Shift+Enter 换行（可直接输入 Emoji）' },
+    whatsapp: {
+      pair: { modeQr: '二维码', codeStep3: '输入下方的 8 位配对码' },
+      consent: { item7: '将来切换到官方 API 时需要重新连接。' },
+    },
+    quickReplyPanel: { keyboardHint: '[↑↓] 选择 [↵] 发送 [空格] 插入输入框' },
+  }
+}
+
+function cleanKo(): Root {
+  return {
+    common: { confirm: '확인', loading: '불러오는 중…' },
+    forgotPwd: { channelSms: 'SMS', newPasswordPlaceholder: '6~64자', resendCountdown: '{n}초 후 재발송' },
+    analysis: {
+      neverSyncedHint: '동기화된 적이 없습니다. 「이력 동기화」를 한 번 실행하세요',
+      notes: { requested: '상점당 1회 동기화 상한은 2,000건입니다.' },
+      rateSub: '요청 {total}건 ÷ 유효 주문 {orders}건',
+      tiles: { topReason: '최다 사유' },
+    },
+    login: { demo: { reply: '안녕하세요! 3일 이내에 도착할 예정입니다 \u2708\uFE0F', buyer1Name: 'Tessa · Shopee 브라질' } },
+    orvekLogin: { seatHint: '고객센터 상담원이신가요? ' },
+    mobile: { tabChats: '채팅', conv: { todoTag: '할 일' } },
+    chatWindow: { replyPlaceholder: '답장을 입력하세요. Enter로 보내고 Shift+Enter로 줄을 바꿉니다(Emoji 입력 가능)' },
+    whatsapp: {
+      pair: { modeQr: 'QR 코드', codeStep3: '아래 8자리 페어링 코드를 입력하세요' },
+      consent: { item7: '향후 공식 API로 전환하려면 다시 연결해야 합니다.' },
+    },
+    quickReplyPanel: { keyboardHint: '[↑↓] 선택 [↵] 보내기 [Space] 입력창에 넣기' },
+  }
+}
+
+function setText(root: Root, path: string, text: string): Root {
+  const [namespace, ...rest] = path.split('.')
+  root[namespace] ??= {}
+  let target = root[namespace] as Record<string, unknown>
+  if (rest.length === 2) target = ((target[rest[0]] ??= {}) as Record<string, unknown>)
+  target[rest[rest.length - 1]] = text
+  return root
+}
+
+/** Findings on a zh-CN or ko catalogue checked beside the clean en one, completeness notes aside. */
+function cjkFindings(locale: 'zh-CN' | 'ko', root: Root) {
+  return run([
+    { locale: 'en', root: cleanEn(), finished: 'all' },
+    { locale, root, finished: [] },
+  ])
+    .filter((finding) => finding.rule !== 'completeness')
+    .map(({ severity, rule, locale: where, path }) => ({ severity, rule, locale: where, path }))
+}
+
+describe('zh-CN and ko form rules', () => {
+  it('pass clean zh-CN and ko catalogues', () => {
+    expect(cjkFindings('zh-CN', cleanZh())).toEqual([])
+    expect(cjkFindings('ko', cleanKo())).toEqual([])
+  })
+
+  // Forms that look close to a fault but are right: none of them may be reported.
+  it.each([
+    ['zh-CN', 'common.confirm', '例如 https://api.example.com；留空则恢复默认'],
+    ['zh-CN', 'common.confirm', '登 录'],
+    ['zh-CN', 'common.confirm', '密码长度为 6–64 个字符'],
+    ['zh-CN', 'common.confirm', 'Top 20，展开即加载'],
+    ['zh-CN', 'common.confirm', '申请金额（BRL）'],
+    ['zh-CN', 'analysis.neverSyncedHint', '先「同步」再「刷新」'],
+    ['ko', 'common.confirm', '재인증 필요'],
+    ['ko', 'common.confirm', '인증번호를 입력하세요.'],
+    ['ko', 'common.confirm', '「지금 업데이트」를 누르세요'],
+    ['ko', 'common.confirm', '보고서는 최대 1주기(10분) 늦을 수 있습니다.'],
+    ['ko', 'common.confirm', '3 자동 응답'],
+    ['ko', 'analysis.rateSub', '요청 {total}건의 비율 ÷ 주문 {orders}개'],
+  ] as const)('%s %s = %j passes', (locale, path, text) => {
+    const root = setText(locale === 'ko' ? cleanKo() : cleanZh(), path, text)
+    expect(cjkFindings(locale, root)).toEqual([])
+  })
+
+  it.each([
+    ['error', 'zh-full-width-punctuation', 'zh-CN', 'common.confirm', '确定,好'],
+    ['error', 'zh-full-width-punctuation', 'zh-CN', 'common.confirm', '已保存.'],
+    ['error', 'zh-full-width-punctuation', 'zh-CN', 'analysis.rateSub', '{total} 条申请 (共 {orders} 个订单)'],
+    ['error', 'zh-full-width-punctuation', 'zh-CN', 'common.confirm', '确定要退出吗?'],
+    ['error', 'zh-corner-brackets', 'zh-CN', 'analysis.neverSyncedHint', '从未同步，请先执行一次“同步历史”'],
+    ['error', 'zh-corner-brackets', 'zh-CN', 'common.confirm', '点击 "确定"'],
+    ['error', 'zh-quoted-names', 'zh-CN', 'analysis.neverSyncedHint', '从未同步，请先执行一次同步历史'],
+    ['error', 'zh-single-ellipsis', 'zh-CN', 'common.loading', '加载中...'],
+    ['error', 'zh-single-ellipsis', 'zh-CN', 'common.loading', '加载中……'],
+    ['error', 'zh-no-thousands-separator', 'zh-CN', 'analysis.notes.requested', '每轮每店最多同步 2,000 单。'],
+    ['error', 'zh-translates-sms', 'zh-CN', 'forgotPwd.channelSms', 'SMS'],
+    ['error', 'latin-names-not-transliterated', 'zh-CN', 'login.demo.buyer1Name', 'Tessa · 虾皮 巴西'],
+    ['error', 'pinned-text', 'zh-CN', 'orvekLogin.seatHint', '我是客服席位：'],
+    ['error', 'pinned-text', 'zh-CN', 'forgotPwd.resendCountdown', '{n} 秒后重发'],
+    ['warning', 'zh-space-around-latin', 'zh-CN', 'login.demo.buyer1Name', 'Tessa · Shopee巴西'],
+    ['warning', 'zh-space-around-latin', 'zh-CN', 'analysis.rateSub', '{total}条申请 ÷ {orders} 个有效订单'],
+    ['warning', 'zh-space-around-latin', 'zh-CN', 'common.confirm', '近7天'],
+    ['warning', 'zh-address-ni', 'zh-CN', 'common.confirm', '您确定吗？'],
+    ['warning', 'latin-name-count', 'zh-CN', 'login.demo.buyer1Name', 'Tessa · 巴西'],
+    ['error', 'ko-half-width-punctuation', 'ko', 'analysis.rateSub', '요청 {total}건（유효 주문 {orders}건）'],
+    ['error', 'ko-half-width-punctuation', 'ko', 'common.confirm', '확인，취소'],
+    ['error', 'ko-formal-polite', 'ko', 'common.loading', '불러오는 중이에요.'],
+    ['error', 'ko-formal-polite', 'ko', 'common.confirm', '동기화했다'],
+    ['error', 'ko-formal-polite', 'ko', 'analysis.notes.requested', '상한은 2,000건이다. 확인하세요.'],
+    ['error', 'ko-counter-after-number', 'ko', 'analysis.rateSub', '요청 {total} 건 ÷ 유효 주문 {orders}건'],
+    ['error', 'ko-counter-after-number', 'ko', 'common.confirm', '최근 7 일'],
+    ['error', 'ko-counter-after-number', 'ko', 'forgotPwd.resendCountdown', '{n} 초 후 재발송'],
+    ['error', 'ko-keeps-sms', 'ko', 'forgotPwd.channelSms', '문자'],
+    ['error', 'latin-names-not-transliterated', 'ko', 'login.demo.buyer1Name', 'Tessa · 쇼피 브라질'],
+    ['error', 'pinned-text', 'ko', 'orvekLogin.seatHint', '고객센터 상담원입니까? '],
+    ['warning', 'latin-name-count', 'ko', 'login.demo.buyer1Name', 'Tessa · 브라질'],
+    ['error', 'latin-terms-kept', 'zh-CN', 'chatWindow.replyPlaceholder', '输入回复；回车发送，Shift+Enter 换行（可直接输入 Emoji）'],
+    ['error', 'latin-terms-kept', 'ko', 'chatWindow.replyPlaceholder', '답장을 입력하세요. Enter로 보내고 Shift+Enter로 줄을 바꿉니다(이모지 입력 가능)'],
+    ['error', 'zh-translates-qr-api-space', 'zh-CN', 'whatsapp.pair.modeQr', 'QR 码'],
+    ['error', 'zh-translates-qr-api-space', 'zh-CN', 'quickReplyPanel.keyboardHint', '[↑↓] 选择 [↵] 发送 [Space] 插入输入框'],
+    ['error', 'zh-translates-qr-api-space', 'zh-CN', 'chatWindow.replyPlaceholder', '通过 API 发送；Enter 发送，Shift+Enter 换行（可直接输入 Emoji）'],
+    ['error', 'ko-keeps-qr-api-space', 'ko', 'whatsapp.pair.modeQr', '큐알 코드'],
+    ['error', 'ko-keeps-qr-api-space', 'ko', 'whatsapp.consent.item7', '향후 공식 인터페이스로 전환하려면 다시 연결해야 합니다.'],
+    ['error', 'ko-keeps-qr-api-space', 'ko', 'quickReplyPanel.keyboardHint', '[↑↓] 선택 [↵] 보내기 [스페이스] 입력창에 넣기'],
+  ] as const)('%s %s: %s %s = %j', (severity, rule, locale, path, text) => {
+    const root = setText(locale === 'ko' ? cleanKo() : cleanZh(), path, text)
+    expect(cjkFindings(locale, root)).toContainEqual({ severity, rule, locale, path })
+  })
+
+  it('lets zh-CN add 「」 where en quotes nothing, never drop one where en quotes', () => {
+    const more = setText(cleanZh(), 'analysis.tiles.topReason', '「首要原因」')
+    expect(cjkFindings('zh-CN', more)).toEqual([])
+    const fewer = setText(cleanZh(), 'analysis.neverSyncedHint', '从未同步')
+    expect(cjkFindings('zh-CN', fewer)).toEqual([{ severity: 'error', rule: 'zh-quoted-names', locale: 'zh-CN', path: 'analysis.neverSyncedHint' }])
+  })
+
+  it('keeps each rule to its locale: a zh-CN form is no fault in ko, nor a ko form in zh-CN', () => {
+    expect(cjkFindings('ko', setText(cleanKo(), 'analysis.notes.requested', '상한은 2,000건입니다.'))).toEqual([])
+    expect(cjkFindings('zh-CN', setText(cleanZh(), 'forgotPwd.newPasswordPlaceholder', '6~64 个字符'))).toEqual([])
   })
 })
 

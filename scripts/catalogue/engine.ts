@@ -144,7 +144,15 @@ export function applyRule(rule: TextRule, text: string, reference?: string): str
   if ('times' in rule) return found === rule.times ? null : `${found} found, ${rule.times} expected`
   if (reference === undefined) return null
   const expected = countMatches(rule.count, rule.ignore ? reference.replace(withFlags(rule.ignore, true), '') : reference)
+  if ('atLeastAs' in rule) return found >= expected ? null : `${found} found, at least ${expected} (as in ${rule.atLeastAs}) expected`
   return found === expected ? null : `${found} found, ${expected} in ${rule.sameAs}`
+}
+
+/** The locale whose text of the same key a rule compares with, if any. */
+function referenceLocale(rule: TextRule): string | undefined {
+  if ('sameAs' in rule) return rule.sameAs
+  if ('atLeastAs' in rule) return rule.atLeastAs
+  return undefined
 }
 
 /** The manifest paths a completeness scope covers, or null when the scope names nothing. */
@@ -243,8 +251,9 @@ export function checkCatalogues(manifest: Manifest, catalogues: readonly LocaleC
       }
       for (const rule of rules) {
         if (!ruleApplies(rule, locale, path)) continue
-        const reference = 'sameAs' in rule ? flattened.get(rule.sameAs)?.texts.get(path) : undefined
-        if ('sameAs' in rule && rule.sameAs === locale) continue
+        const compareWith = referenceLocale(rule)
+        if (compareWith === locale) continue
+        const reference = compareWith ? flattened.get(compareWith)?.texts.get(path) : undefined
         const outcome = applyRule(rule, text, reference)
         if (outcome) findings.push({ severity: rule.severity ?? 'error', rule: rule.id, locale, path, message: `${rule.description}: ${outcome}` })
       }

@@ -72,6 +72,19 @@ describe('resolveI18nText', () => {
     expect(resolveI18nText(marker)).toBe(shown)
   })
 
+  // Previews read as short labels in a conversation list, in the list's language.
+  it.each([
+    ['zh-CN', '@i18n:audio|7', '[音频 7 秒]'],
+    ['zh-CN', '@i18n:file|report.pdf', '[文件] report.pdf'],
+    ['zh-CN', '@i18n:hologram', '[暂不支持的消息类型]'],
+    ['ko', '@i18n:voice|12', '[음성 메시지 12초]'],
+    ['ko', '@i18n:location|Av. Paulista', '[위치] Av. Paulista'],
+    ['ko', '@i18n:no.such.key', '[지원되지 않는 메시지 유형]'],
+  ])('%s: %j shows %j', (locale, marker, shown) => {
+    setLocale(locale)
+    expect(resolveI18nText(marker)).toBe(shown)
+  })
+
   it('handles absent values', () => {
     expect(resolveI18nText(undefined)).toBe('')
     expect(resolveI18nText(null)).toBe('')

@@ -1,7 +1,7 @@
 // Writing text to the clipboard: the page's clipboard facility, else the document's copy command
 // on a hidden text area. Tests and the browser tests replace the writer with setClipboardWriter.
 
-/** Resolving to anything but false counts as written. */
+/** Resolves true (or nothing) when the text was written, false when it was not; may reject. */
 export type ClipboardWriter = (text: string) => Promise<boolean | void>
 
 function copyWithTextArea(text: string): boolean {
@@ -40,10 +40,11 @@ const pageWriter: ClipboardWriter = async (text) => {
 
 let writer: ClipboardWriter = pageWriter
 
-/** Whether the text reached the clipboard; never rejects. */
-export async function writeClipboardText(text: string): Promise<boolean> {
+/** Whether the text reached the clipboard; an empty text gives false; never rejects. */
+export async function copyToClipboard(text: string | null | undefined): Promise<boolean> {
+  if (!text) return false
   try {
-    return (await writer(text)) !== false
+    return (await writer(String(text ?? ''))) !== false
   } catch {
     return false
   }
@@ -52,9 +53,4 @@ export async function writeClipboardText(text: string): Promise<boolean> {
 /** Test seam: replace the writer; call without an argument to restore the page's. */
 export function setClipboardWriter(next?: ClipboardWriter | null): void {
   writer = next ?? pageWriter
-}
-
-/** Writes the text to the clipboard; false when there is no clipboard or it refused. */
-export function copyToClipboard(text: string): Promise<boolean> {
-  return writeClipboardText(String(text ?? ''))
 }

@@ -5,19 +5,26 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { i18n } from '@/i18n'
 import App from './App.vue'
 
+let mounts = 0
+
 async function mountAt(path: string) {
   setActivePinia(createPinia())
-  const Page = { template: '<div data-testid="page" />' }
+  mounts = 0
+  const Page = { template: '<div data-testid="page" />', mounted: () => void mounts++ }
+  const history = createMemoryHistory()
+  history.replace(path)
   const router = createRouter({
-    history: createMemoryHistory(),
+    history,
     routes: [
       { path: '/login', name: 'login', component: Page },
       { path: '/auth/orvek/callback', name: 'orvek-callback', component: Page },
       { path: '/shops', name: 'shops', component: Page },
     ],
   })
-  await router.push(path)
+  // As at start-up: installing the router starts the first navigation, and the root view is
+  // mounted while it still runs.
   const wrapper = mount(App, { global: { plugins: [router, i18n] } })
+  await router.isReady()
   await flushPromises()
   await vi.dynamicImportSettled()
   await flushPromises()
@@ -35,6 +42,11 @@ describe('App', () => {
     const wrapper = await mountAt(path)
     expect(wrapper.find('[data-testid="page"]').exists()).toBe(true)
     expect(wrapper.find('[data-testid="desktop-shell"]').exists()).toBe(framed)
+  })
+
+  it('desktop: the first page mounts once, inside the shell', async () => {
+    await mountAt('/auth/orvek/callback')
+    expect(mounts).toBe(1)
   })
 
   it('phone: never the desktop shell', async () => {

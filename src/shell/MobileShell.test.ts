@@ -117,7 +117,8 @@ afterEach(() => {
 describe('MobileShell', () => {
   it('badges: 150 unread shows 99+, zero shows none; counts from the counters', async () => {
     const { wrapper, chat, todo, afterSale } = await mountShell()
-    chat.conversations = [{ unreadCount: 100 }, { unreadCount: 50 }] as typeof chat.conversations
+    const row = (n: number, unreadCount: number) => ({ id: n, shopId: '11', conversationId: `c${n}`, channel: 'SHOPEE', buyerId: `b${n}`, unreadCount })
+    chat.conversations = [row(1, 100), row(2, 50)]
     todo.openCount = 7
     afterSale.pendingCount = 0
     await flushPromises()

@@ -1,0 +1,90 @@
+// Simplified Chinese and Korean: the sign-in page of both flavours and, signed in, the pages of
+// both shells (workbench, chat, after-sales, shops, WhatsApp, …) show their texts in the chosen
+// language, and no catalogue path shows anywhere.
+import type { MessageCatalogue } from '../src/i18n/catalogue.ts'
+import { MESSAGES_KO } from '../src/i18n/locales/ko/index.ts'
+import { MESSAGES_ZH_CN } from '../src/i18n/locales/zh-CN/index.ts'
+import { DEMO, expect, inAppPath, signInThroughForm, test, type Flavour } from './support/fixtures.ts'
+import { expectNoRawKeys } from './support/rawKeys.ts'
+
+const CATALOGUES: Record<'zh-CN' | 'ko', { root: MessageCatalogue; browserLocale: string }> = {
+  'zh-CN': { root: MESSAGES_ZH_CN, browserLocale: 'zh-CN' },
+  ko: { root: MESSAGES_KO, browserLocale: 'ko-KR' },
+}
+
+/** The locale's own text at a path; the test fails loudly when the locale does not hold it. */
+function textOf(root: MessageCatalogue, path: string, values: Record<string, string> = {}): string {
+  const [namespace, ...rest] = path.split('.')
+  let node: unknown = root[namespace]
+  for (const segment of rest) node = (node as Record<string, unknown> | undefined)?.[segment]
+  if (typeof node !== 'string') throw new Error(`${path} has no text in this locale`)
+  return node.replace(/\{(\w+)\}/g, (_, name: string) => values[name] ?? `{${name}}`)
+}
+
+/** Signed-in pages per flavour, with the route title each shows. */
+const PAGES: Record<Flavour, [path: string, title: string][]> = {
+  desktop: [
+    ['/', 'routeTitle.workbench'],
+    ['/aftersale', 'routeTitle.afterSale'],
+    ['/todo', 'routeTitle.todo'],
+    ['/orders', 'routeTitle.orders'],
+    ['/products', 'routeTitle.products'],
+    ['/shops', 'routeTitle.shops'],
+    ['/whatsapp', 'routeTitle.whatsapp'],
+    ['/analysis/aftersale-reason', 'routeTitle.afterSaleReason'],
+    ['/billing', 'routeTitle.billing'],
+    ['/profile', 'routeTitle.profile'],
+  ],
+  phone: [
+    ['/', 'routeTitle.workbench'],
+    ['/chat', 'routeTitle.workbench'],
+    ['/aftersale', 'routeTitle.afterSale'],
+    ['/todo', 'routeTitle.todo'],
+    ['/profile', 'routeTitle.profile'],
+    ['/shops', 'routeTitle.shops'],
+    ['/whatsapp', 'routeTitle.whatsapp'],
+    ['/analysis/aftersale-reason', 'routeTitle.afterSaleReason'],
+  ],
+}
+
+for (const [locale, { root, browserLocale }] of Object.entries(CATALOGUES)) {
+  for (const flavour of ['desktop', 'phone'] as Flavour[]) {
+    test(`${flavour} in ${locale}: sign-in page and signed-in pages`, async ({ openApp }) => {
+      const app = await openApp(flavour, { locale: browserLocale })
+      const { page } = app
+      await app.context.addInitScript((code) => window.localStorage.setItem('orvekchat_locale', code), locale)
+
+      await page.goto(app.baseUrl + '/login')
+      await expect(page.getByTestId('login-page')).toBeVisible()
+      await expect(page.locator('html')).toHaveAttribute('lang', locale)
+      await expect(page.getByTestId('login-submit')).toHaveText(textOf(root, 'login.action.loginSpaced'))
+      await expect(page.getByText(textOf(root, 'login.panel.welcomeTitle'), { exact: true })).toBeVisible()
+      await expect(page.getByTestId('login-id')).toHaveAttribute('placeholder', textOf(root, 'login.form.loginIdPlaceholder'))
+      await expectNoRawKeys(page)
+
+      // The form's own messages speak the language too.
+      await page.getByTestId('login-submit').click()
+      await expect(page.getByText(textOf(root, 'login.rule.loginIdRequired'), { exact: true })).toBeVisible()
+      await expect(page.getByText(textOf(root, 'login.rule.passwordRequired'), { exact: true })).toBeVisible()
+      await expectNoRawKeys(page)
+
+      await signInThroughForm(app, DEMO.seller)
+      await expect.poll(() => inAppPath(page)).toBe('/')
+      await expect(page.getByText(textOf(root, 'login.msg.welcomeBack', { name: 'Ana Ribeiro' }), { exact: true })).toBeVisible()
+
+      if (flavour === 'desktop') {
+        // The CJK locales get the narrower navigation and their own download page.
+        await expect(page.locator('.desktop-shell__sidebar')).toHaveCSS('width', '164px')
+        await expect(page.getByTestId('shell-download')).toHaveAttribute('href', locale === 'zh-CN' ? '/zh/download/' : '/ko/download/')
+        await expect(page.getByTestId('shell-help')).toHaveAttribute('href', `/help/?lang=${locale}`)
+      }
+
+      for (const [path, title] of PAGES[flavour]) {
+        await page.goto(app.baseUrl + path)
+        await expect(page.getByTestId('placeholder-page')).toBeVisible()
+        await expect(page.getByRole('heading', { level: 1 })).toHaveText(textOf(root, title))
+        await expectNoRawKeys(page)
+      }
+    })
+  }
+}

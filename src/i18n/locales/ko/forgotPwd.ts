@@ -1,0 +1,30 @@
+import type { MessageNamespace } from '../../catalogue'
+
+export default {
+  channelEmail: '이메일',
+  channelPhone: '휴대폰',
+  channelSms: 'SMS',
+  codeLabelPlain: '인증번호',
+  codeLabelWithTarget: '{channel} 인증번호({target})',
+  codePlaceholder: '6자리 인증번호',
+  codeSent: '{target}(으)로 {channel} 인증번호를 발송했습니다',
+  confirmPasswordLabel: '새 비밀번호 확인',
+  confirmPasswordPlaceholder: '새 비밀번호를 다시 입력하세요',
+  getCode: '인증번호 받기',
+  hint: '인증번호는 계정에 연결된 휴대폰 또는 이메일로 발송됩니다(상담원은 메인 계정으로 발송). 인증을 마치면 새 비밀번호를 설정할 수 있습니다.',
+  loginIdLabel: '로그인 ID',
+  loginIdPlaceholder: '휴대폰 / 이메일 / userId / 상담원 계정',
+  newPasswordLabel: '새 비밀번호',
+  newPasswordPlaceholder: '6~64자',
+  passwordMismatch: '비밀번호가 일치하지 않습니다',
+  resendCountdown: '{n}초 후 재발송',
+  resetButton: '비밀번호 재설정',
+  rule: {
+    codePattern: '6자리 인증번호를 입력하세요',
+    codeRequired: '인증번호를 입력하세요',
+    loginIdRequired: '휴대폰, 이메일, userId 또는 상담원 계정을 입력하세요',
+    newPasswordRequired: '새 비밀번호를 입력하세요',
+    passwordLength: '비밀번호는 6~64자여야 합니다',
+  },
+  title: '비밀번호 찾기',
+} satisfies MessageNamespace

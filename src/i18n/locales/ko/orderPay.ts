@@ -1,0 +1,26 @@
+import type { MessageNamespace } from '../../catalogue'
+
+export default {
+  buyerShippingFee: '배송비',
+  buyerTotal: '구매자 결제 총액',
+  buyerTxnFee: '구매자 거래 수수료',
+  cardPromotion: '카드 프로모션',
+  coins: '코인 사용',
+  commissionFee: '커미션 수수료',
+  coupon: '쿠폰',
+  icmsTax: 'ICMS 세금',
+  importTax: '수입세',
+  insurance: '상품 보험',
+  iofTax: 'IOF 세금',
+  platformDiscount: '플랫폼 할인',
+  platformVoucher: '플랫폼 바우처',
+  productAmount: '상품 소계',
+  saleFee: '판매 수수료',
+  sellerDiscount: '셀러 할인',
+  sellerIncome: '주문 수입',
+  sellerVoucher: '셀러 바우처',
+  serviceFee: '서비스 수수료',
+  shippingFeeSst: '배송비 SST',
+  tax: '세금',
+  transactionFee: '거래 수수료',
+} satisfies MessageNamespace

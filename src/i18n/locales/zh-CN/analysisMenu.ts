@@ -1,0 +1,5 @@
+import type { MessageNamespace } from '../../catalogue'
+
+export default {
+  afterSaleReason: '售后原因分析',
+} satisfies MessageNamespace

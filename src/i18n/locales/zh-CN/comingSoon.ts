@@ -1,0 +1,5 @@
+import type { MessageNamespace } from '../../catalogue'
+
+export default {
+  featureInDevelopment: '「{name}」正在开发中，敬请期待',
+} satisfies MessageNamespace

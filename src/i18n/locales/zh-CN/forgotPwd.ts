@@ -1,0 +1,30 @@
+import type { MessageNamespace } from '../../catalogue'
+
+export default {
+  channelEmail: '邮箱',
+  channelPhone: '手机',
+  channelSms: '短信',
+  codeLabelPlain: '验证码',
+  codeLabelWithTarget: '{channel}验证码（{target}）',
+  codePlaceholder: '6 位验证码',
+  codeSent: '{channel}验证码已发送至 {target}',
+  confirmPasswordLabel: '确认新密码',
+  confirmPasswordPlaceholder: '请再次输入新密码',
+  getCode: '获取验证码',
+  hint: '验证码将发送到账号绑定的手机或邮箱（席位账号发送到其主账号）。验证通过后即可设置新密码。',
+  loginIdLabel: '登录账号',
+  loginIdPlaceholder: '手机号 / 邮箱 / userId / 席位账号',
+  newPasswordLabel: '新密码',
+  newPasswordPlaceholder: '6-64 个字符',
+  passwordMismatch: '两次输入的密码不一致',
+  resendCountdown: '{n}s 后重发',
+  resetButton: '重置密码',
+  rule: {
+    codePattern: '请输入 6 位验证码',
+    codeRequired: '请输入验证码',
+    loginIdRequired: '请输入手机号、邮箱、userId 或席位账号',
+    newPasswordRequired: '请输入新密码',
+    passwordLength: '密码长度为 6-64 个字符',
+  },
+  title: '忘记密码',
+} satisfies MessageNamespace

@@ -1,0 +1,26 @@
+import type { MessageNamespace } from '../../catalogue'
+
+export default {
+  buyerShippingFee: '运费',
+  buyerTotal: '买家实付总额',
+  buyerTxnFee: '买家交易手续费',
+  cardPromotion: '银行卡优惠',
+  coins: '金币抵扣',
+  commissionFee: '佣金',
+  coupon: '优惠券',
+  icmsTax: 'ICMS 税',
+  importTax: '进口税',
+  insurance: '商品保险',
+  iofTax: 'IOF 税',
+  platformDiscount: '平台折扣',
+  platformVoucher: '平台代金券',
+  productAmount: '商品小计',
+  saleFee: '销售费',
+  sellerDiscount: '卖家折扣',
+  sellerIncome: '订单收入',
+  sellerVoucher: '卖家代金券',
+  serviceFee: '服务费',
+  shippingFeeSst: '买家支付运费SST',
+  tax: '税费',
+  transactionFee: '交易手续费',
+} satisfies MessageNamespace
