@@ -17,7 +17,15 @@ const OPEN_SEQUENCE = ['/api/chat/sync/messages', '/api/chat/messages', '/api/ch
 async function openConversation(app: AppPage, buyerName: string) {
   const { page } = app
   await page.goto(app.baseUrl + '/')
-  await page.getByTestId('conv-row').filter({ hasText: buyerName }).click()
+  const row = page.getByTestId('conv-row').filter({ hasText: buyerName })
+  await expect(page.getByTestId('conv-row').first()).toBeVisible()
+  // Older conversations come with the next page, loaded by scrolling to the end of the list.
+  for (let page2 = 0; page2 < 3 && (await row.count()) === 0; page2++) {
+    const loaded = await page.getByTestId('conv-row').count()
+    await page.getByTestId('conv-row').last().scrollIntoViewIfNeeded()
+    await expect.poll(() => page.getByTestId('conv-row').count()).toBeGreaterThan(loaded)
+  }
+  await row.click()
   await expect(page.getByTestId('mobile-chat')).toBeVisible()
   await expect(page.getByTestId('chat-title')).toHaveText(buyerName)
   await expect(page.getByTestId('msg-row').first()).toBeVisible()

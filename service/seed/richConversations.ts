@@ -29,8 +29,8 @@ export const DEMO_CONVERSATIONS = {
   shopeeGated: 'sp-conv-1002',
   tiktok: 'tt-conv-2001',
   mercadoLibre: 'ml-conv-3001',
-  whatsApp: '5511912345678@s.whatsapp.net',
-  whatsAppGroup: '120363041234567890@g.us',
+  whatsApp: '5511933334444@s.whatsapp.net',
+  whatsAppGroup: '120363045550001111@g.us',
 } as const
 
 export function seedConversations(): RichConversationRecord[] {
