@@ -77,6 +77,17 @@ describe('ConversationList rows', () => {
     expect(rows(w).map((line) => line.classes().includes('is-active'))).toEqual([false, true])
   })
 
+  it('opens a row from the keyboard too', async () => {
+    chat.conversations = [row('wa1', 'c1'), row('wa2', 'c2')]
+    const w = await mountList()
+    await rows(w)[1].trigger('keydown', { key: 'Enter' })
+    await rows(w)[0].trigger('keydown', { key: ' ' })
+    expect(vi.mocked(chat.selectConversation).mock.calls).toEqual([
+      ['c2', 'wa2'],
+      ['c1', 'wa1'],
+    ])
+  })
+
   it('draws names, group badges, unread badges and previews as text', async () => {
     chat.conversations = [
       row('wa1', '1203@g.us', { buyerName: '', unreadCount: 150 }),
