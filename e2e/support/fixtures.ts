@@ -110,11 +110,15 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  control: async ({ service }, use) => {
-    const control = new Control(service.desktopUrl)
-    await control.reset()
-    await use(control)
-  },
+  // Every test starts from the seed, whether or not it talks to the control surface itself.
+  control: [
+    async ({ service }, use) => {
+      const control = new Control(service.desktopUrl)
+      await control.reset()
+      await use(control)
+    },
+    { auto: true },
+  ],
   openApp: async ({ browser, service }, use, testInfo) => {
     const errors: string[] = []
     const opened: AppPage[] = []
