@@ -78,6 +78,14 @@ describe('edge-swipe back', () => {
     expect(shell.style.boxShadow).toBe('')
   })
 
+  it('a new drag while a commit slides the page away does not cancel the back', async () => {
+    swipe(10, 100, 150, 0, 1000)
+    swipe(10, 100, 150, 0, 1000)
+    await vi.advanceTimersByTimeAsync(EDGE_BACK_COMMIT_DELAY_MS + 100)
+    expect(onBack).toHaveBeenCalledTimes(1)
+    expect(shell.style.transition).toBe('')
+  })
+
   it('springs back on cancel and when disabled does not start', async () => {
     touch('touchstart', 5, 100)
     now += 500

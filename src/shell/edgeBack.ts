@@ -51,7 +51,7 @@ export function isBlockedTarget(target: EventTarget | null, root: Element): bool
 
 export function attachEdgeBackGesture(element: HTMLElement, options: EdgeBackOptions): () => void {
   const now = options.now ?? Date.now
-  let state: 'idle' | 'pending' | 'dragging' = 'idle'
+  let state: 'idle' | 'pending' | 'dragging' | 'committing' = 'idle'
   let startX = 0
   let startY = 0
   let startTime = 0
@@ -85,14 +85,16 @@ export function attachEdgeBackGesture(element: HTMLElement, options: EdgeBackOpt
     clearTimer()
     style.transition = SETTLE_TRANSITION
     style.transform = `translateX(${width}px)`
+    // No new drag may start (and cancel the pending back) until the page has slid away.
+    state = 'committing'
     timer = setTimeout(() => {
       timer = null
-      style.transition = 'none'
+      state = 'idle'
+      style.transition = ''
       style.transform = ''
       style.boxShadow = ''
       options.onBack()
     }, EDGE_BACK_COMMIT_DELAY_MS)
-    state = 'idle'
     offset = 0
   }
 
@@ -110,7 +112,7 @@ export function attachEdgeBackGesture(element: HTMLElement, options: EdgeBackOpt
   }
 
   function onMove(event: TouchEvent): void {
-    if (state === 'idle' || event.touches.length !== 1) return
+    if ((state !== 'pending' && state !== 'dragging') || event.touches.length !== 1) return
     const touch = event.touches[0]
     const dx = touch.clientX - startX
     const dy = touch.clientY - startY
@@ -131,6 +133,7 @@ export function attachEdgeBackGesture(element: HTMLElement, options: EdgeBackOpt
   }
 
   function onEnd(): void {
+    if (state === 'committing') return
     if (state !== 'dragging') {
       state = 'idle'
       return

@@ -238,6 +238,16 @@ describe('unread diff', () => {
     expect(registry.notifyNewMessages.mock.lastCall![1]).toBe(11)
   })
 
+  it('after a reset (a change of account) the first report again sets the baseline only', async () => {
+    api.listConversations.mockResolvedValueOnce([row(1, { unreadCount: 2 })])
+    await store.loadShops()
+    store.reset()
+    // Another account whose rows have unread messages: nothing is announced on its first report.
+    api.listConversations.mockResolvedValueOnce([row(7, { unreadCount: 5 }), row(8, { unreadCount: 1 })])
+    await store.loadShops()
+    expect(registry.notifyNewMessages).toHaveBeenLastCalledWith([], 6)
+  })
+
   it('a further page never reports', async () => {
     await withPages(1)
     const calls = registry.notifyNewMessages.mock.calls.length
@@ -401,6 +411,19 @@ describe('loadMessages', () => {
     api.listMessages.mockResolvedValueOnce([msg(5), msg(4, 'OUTBOUND')])
     await store.loadMessages(false)
     expect(api.markConversationRead).toHaveBeenCalledTimes(1)
+  })
+
+  it('an unchanged poll keeps the held messages; a changed message alone is replaced', async () => {
+    await openWith([msg(2), msg(1)])
+    const held = store.messages
+    api.listMessages.mockResolvedValueOnce([msg(2), msg(1)])
+    await store.loadMessages(true)
+    expect(store.messages).toBe(held)
+    api.listMessages.mockResolvedValueOnce([msg(2, 'INBOUND', { textContent: 'edited' }), msg(1)])
+    await store.loadMessages(true)
+    expect(store.messages[0]).toBe(held[0])
+    expect(store.messages[1]).not.toBe(held[1])
+    expect(store.messages[1].textContent).toBe('edited')
   })
 
   it('a hidden page sends no read mark', async () => {

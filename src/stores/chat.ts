@@ -33,6 +33,7 @@ import {
   looksLikeOrderNumber,
   mergeFirstPage,
   readConvFilter,
+  reuseUnchanged,
   reuseUnchangedRows,
   saveConvFilter,
   selectionKey,
@@ -471,7 +472,8 @@ export const useChatStore = defineStore('chat', () => {
           return translation ? { ...message, ...translation } : message
         })
         .reverse()
-      messages.value = next
+      // An unchanged poll keeps the held messages, so the bubbles have nothing to redraw.
+      messages.value = reuseUnchanged(next, messages.value, (message) => asText(message.id))
       const newest = received[0]
       if (
         silent &&
@@ -765,6 +767,9 @@ export const useChatStore = defineStore('chat', () => {
     sending.value = false
     chatViewActive.value = true
     lastAutoReadMessageId = ''
+    // A reset precedes every change of account: the next account's first report sets its own
+    // baseline instead of announcing every unread row as new.
+    unreadBaseline = null
   }
 
   return {

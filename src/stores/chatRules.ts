@@ -97,34 +97,40 @@ export function looksLikeOrderNumber(keyword: string): boolean {
   return ORDER_LIKE.test(trimmed) && /\d/.test(trimmed)
 }
 
-function sameRow(a: Conversation, b: Conversation): boolean {
+/** Two records with the same own fields holding the same (primitive or identical) values. */
+function sameRecord(a: object, b: object): boolean {
   if (a === b) return true
-  const left = a as unknown as Record<string, unknown>
-  const right = b as unknown as Record<string, unknown>
+  const left = a as Record<string, unknown>
+  const right = b as Record<string, unknown>
   const keys = Object.keys(left)
   if (keys.length !== Object.keys(right).length) return false
   return keys.every((key) => key in right && left[key] === right[key])
 }
 
 /**
- * The rows of `next`, each replaced by the loaded row of the same conversation when nothing in it
- * changed, so unchanged rows keep their identity and the screen has nothing to patch. Returns
+ * The items of `next`, each replaced by the held item with the same key when nothing in it
+ * changed, so unchanged items keep their identity and the screen has nothing to patch. Returns
  * `previous` itself when the whole list is unchanged.
  */
-export function reuseUnchangedRows(next: Conversation[], previous: readonly Conversation[]): Conversation[] {
-  const byKey = new Map<string, Conversation>()
-  for (const row of previous) {
-    const key = rowKey(row)
-    if (!byKey.has(key)) byKey.set(key, row)
+export function reuseUnchanged<T extends object>(next: T[], previous: readonly T[], keyOf: (item: T) => string): T[] {
+  const byKey = new Map<string, T>()
+  for (const item of previous) {
+    const key = keyOf(item)
+    if (!byKey.has(key)) byKey.set(key, item)
   }
   let identical = next.length === previous.length
-  const out = next.map((row, index) => {
-    const old = byKey.get(rowKey(row))
-    const kept = old && sameRow(old, row) ? old : row
+  const out = next.map((item, index) => {
+    const old = byKey.get(keyOf(item))
+    const kept = old && sameRecord(old, item) ? old : item
     if (kept !== previous[index]) identical = false
     return kept
   })
-  return identical ? (previous as Conversation[]) : out
+  return identical ? (previous as T[]) : out
+}
+
+/** Conversation rows kept by conversation (shop and id), see `reuseUnchanged`. */
+export function reuseUnchangedRows(next: Conversation[], previous: readonly Conversation[]): Conversation[] {
+  return reuseUnchanged(next, previous, rowKey)
 }
 
 /** A fresh first page followed by every loaded row that is not on it, in the loaded order. */
