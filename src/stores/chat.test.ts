@@ -616,7 +616,7 @@ describe('polling and reset', () => {
     api.listConversations.mockReturnValueOnce(list.promise)
     api.searchChat.mockReturnValueOnce(search.promise)
     api.listMessages.mockReturnValueOnce(messages.promise)
-    const pending = [store.loadConversations(true), store.loadMessages(true)]
+    const pending: Promise<unknown>[] = [store.loadConversations(true), store.loadMessages(true)]
     store.setSearchKeyword('ana')
     await vi.advanceTimersByTimeAsync(300)
     store.hasMoreConversations = true

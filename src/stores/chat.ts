@@ -72,6 +72,9 @@ export interface ConversationHint {
 /** `true` or `{ silent: true }` ask for the silent form. */
 export type LoadMode = boolean | { silent?: boolean }
 
+/** What a request for the next page of conversations did. */
+export type LoadMoreOutcome = 'loaded' | 'failed' | 'skipped'
+
 const isSilent = (mode: LoadMode | undefined): boolean => (typeof mode === 'object' && mode !== null ? mode.silent === true : mode === true)
 
 export type MediaContentType = 'AUDIO' | 'FILE' | 'VIDEO'
@@ -278,29 +281,36 @@ export const useChatStore = defineStore('chat', () => {
     }
   }
 
-  async function loadMoreConversations(): Promise<void> {
-    if (loadingMoreConversations.value || !hasMoreConversations.value) return
+  /**
+   * Loads the next page. Tells the caller what happened, so an infinite list does not ask again
+   * at once after a failure or while a reload for another selection is pending ('skipped').
+   */
+  async function loadMoreConversations(): Promise<LoadMoreOutcome> {
+    if (loadingMoreConversations.value || !hasMoreConversations.value) return 'skipped'
     const last = conversations.value[conversations.value.length - 1]
     if (!last || !hasEpoch(last.lastMessageAt)) {
       hasMoreConversations.value = false
-      return
+      return 'skipped'
     }
     const ids = [...selectedShopIds.value]
     const key = selectionKey(ids)
-    if (key !== firstPageSelectionKey) return
+    if (key !== firstPageSelectionKey) return 'skipped'
     const epoch = pagingEpoch
     const mine = ++loadMoreSeq
     loadingMoreConversations.value = true
     try {
       const reply = await listConversations(ids, CONV_PAGE_SIZE, { before: last.lastMessageAt, beforeId: last.id })
-      if (epoch !== pagingEpoch || key !== firstPageSelectionKey) return
+      if (epoch !== pagingEpoch || key !== firstPageSelectionKey) return 'skipped'
       const page = Array.isArray(reply) ? reply : []
       const added = zeroUnreadOf(unseenRows(page, conversations.value), chatViewActive.value ? openRef() : null)
       if (added.length > 0) conversations.value = [...conversations.value, ...added]
       conversationPages.value += 1
       hasMoreConversations.value = page.length >= CONV_PAGE_SIZE
+      return 'loaded'
     } catch (error) {
-      if (epoch === pagingEpoch) toast.error(failureText(error))
+      if (epoch !== pagingEpoch) return 'skipped'
+      toast.error(failureText(error))
+      return 'failed'
     } finally {
       if (mine === loadMoreSeq) loadingMoreConversations.value = false
     }

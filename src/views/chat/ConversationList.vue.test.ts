@@ -35,7 +35,7 @@ beforeEach(() => {
   chat.selectedShopIds = ['wa1', 'wa2']
   vi.spyOn(chat, 'selectConversation').mockResolvedValue()
   vi.spyOn(chat, 'openConversationDirect').mockResolvedValue()
-  vi.spyOn(chat, 'loadMoreConversations').mockResolvedValue()
+  vi.spyOn(chat, 'loadMoreConversations').mockResolvedValue('loaded')
   vi.spyOn(chat, 'searchOnPlatform').mockImplementation(() => undefined)
 })
 

@@ -86,6 +86,48 @@ afterEach(() => {
 })
 
 describe('MobileConversationsView', () => {
+  // The kit's list asks for more by itself whenever its loading state drops with the end in view,
+  // so what the view hands back decides whether it asks again at once.
+  const theList = () => wrapper!.findComponent('[data-testid="conv-list"]') as VueWrapper
+  const furtherCalls = () => api.listConversations.mock.calls.filter(([, , cursor]) => cursor?.before !== undefined).length
+
+  it('a failed further page stops the list on its error line instead of asking again at once', async () => {
+    api.listConversations.mockImplementation(async (_ids: string[], _limit: number, cursor?: { before?: unknown }) => {
+      if (cursor?.before !== undefined) throw new Error('offline')
+      return page(100)
+    })
+    await useChatStore().loadShops()
+    await mountView()
+    await new Promise((done) => setTimeout(done, 100))
+    await settle()
+    expect(furtherCalls()).toBe(1)
+    expect(toast.error).toHaveBeenCalledTimes(1)
+    expect((theList().props() as Record<string, unknown>).error).toBe(true)
+  })
+
+  it('asked while a reload for another selection is pending, the list waits for it instead of asking in a loop', async () => {
+    api.listConversations.mockImplementation(async (_ids: string[], _limit: number, cursor?: { before?: unknown }) =>
+      cursor?.before !== undefined ? [] : page(100),
+    )
+    const store = useChatStore()
+    await store.loadShops()
+    await mountView()
+    await settle()
+    const asked = furtherCalls()
+    store.selectedShopIds = ['11']
+    const list = theList()
+    list.vm.$emit('update:loading', true)
+    list.vm.$emit('load')
+    await flushPromises()
+    expect((list.props() as Record<string, unknown>).loading).toBe(true)
+    expect(furtherCalls()).toBe(asked)
+    // After a pause (the reload for the new selection is done by then) the list may ask once more.
+    await new Promise((done) => setTimeout(done, 700))
+    await settle()
+    expect((list.props() as Record<string, unknown>).loading).toBe(false)
+    expect(furtherCalls()).toBeLessThanOrEqual(asked + 1)
+  })
+
   it('an unchanged poll reply causes no DOM mutation; a changed row touches only that row', async () => {
     api.listConversations.mockResolvedValueOnce(page(100))
     await useChatStore().loadShops()
