@@ -33,7 +33,17 @@ export interface FormContext {
 
 /** Blank-free text, "@", blank-free text, a dot, blank-free text; "@" appears only once. */
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
-const CODE_PATTERN = /^[0-9]{6}$/
+export const CODE_PATTERN = /^[0-9]{6}$/
+
+/** Whether a form's (or one field's) validation passed; no form counts as not passed. */
+export function validationPassed(validation: Promise<unknown> | undefined): Promise<boolean> {
+  return validation
+    ? validation.then(
+        () => true,
+        () => false,
+      )
+    : Promise.resolve(false)
+}
 
 export function passwordLengthOk(value: string): boolean {
   return value.length >= PASSWORD_MIN && value.length <= PASSWORD_MAX
