@@ -77,18 +77,23 @@ export function fieldErrorKey(field: LoginField, form: LoginForm, context: FormC
   }
 }
 
-/** Form-kit rules over `fieldErrorKey`, reading the form and context at validation time. */
-export function loginRules(t: Translate, form: LoginForm, context: () => FormContext): Record<LoginField, FormItemRule[]> {
-  const rule = (field: LoginField): FormItemRule[] => [
+/** A form-kit rule run when its field loses focus (and on submit): shows the text of the key `errorKey` gives, if any. */
+export function blurRule(t: Translate, errorKey: () => string | null): FormItemRule[] {
+  return [
     {
       trigger: 'blur',
       validator: (_rule, _value, callback) => {
-        const key = fieldErrorKey(field, form, context())
+        const key = errorKey()
         if (key) callback(new Error(t(key)))
         else callback()
       },
     },
   ]
+}
+
+/** Form-kit rules over `fieldErrorKey`, reading the form and context at validation time. */
+export function loginRules(t: Translate, form: LoginForm, context: () => FormContext): Record<LoginField, FormItemRule[]> {
+  const rule = (field: LoginField): FormItemRule[] => blurRule(t, () => fieldErrorKey(field, form, context()))
   return {
     loginId: rule('loginId'),
     phone: rule('phone'),
