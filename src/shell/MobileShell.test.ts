@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { i18n } from '@/i18n'
 import { useTestMessages } from '@/test/messages'
-import { deferred } from '@/test/async'
+import { deferred, outlastKitTimers } from '@/test/async'
 import { authUser } from '@/test/users'
 import type { AuthUser } from '@/api/auth'
 import { setNativeShell, type NativeShell } from '@/platform/native'
@@ -94,6 +94,8 @@ afterEach(() => {
   vi.useRealTimers()
   vi.clearAllMocks()
 })
+
+outlastKitTimers()
 
 describe('MobileShell', () => {
   it('badges: 150 unread shows 99+, zero shows none; counts from the counters', async () => {

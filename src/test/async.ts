@@ -1,4 +1,5 @@
-// Promise helpers for tests, kept apart from the kits so tests without widgets need not load them.
+// Promise and timer helpers for tests, kept apart from the kits so tests without widgets need not load them.
+import { afterAll, vi } from 'vitest'
 
 /** Lets pending promise callbacks and Vue updates run. */
 export async function settle(rounds = 4): Promise<void> {
@@ -14,4 +15,18 @@ export function deferred<T = void>() {
     reject = fail
   })
   return { promise, resolve, reject }
+}
+
+/** The phone kit's bars measure themselves again 100, 200 and 300 ms after they mount. */
+const KIT_REMEASURE_MS = 350
+
+/**
+ * For files that mount the phone kit's nav bar or tab bar: waits out the kit's late measurements
+ * after the last test, so none of them fires once the test DOM is gone. Call at the top level.
+ */
+export function outlastKitTimers(): void {
+  afterAll(async () => {
+    vi.useRealTimers()
+    await new Promise((done) => setTimeout(done, KIT_REMEASURE_MS))
+  })
 }

@@ -5,6 +5,7 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import type { Conversation } from '@/api/chat'
 import { useChatStore } from '@/stores/chat'
 import { useTodoStore } from '@/stores/todo'
+import { outlastKitTimers } from '@/test/async'
 import { conversationRow, shopAccount } from '@/test/chatRows'
 import { kitPlugins, settle } from '@/test/kits'
 import MobileConversationsView from './MobileConversationsView.vue'
@@ -66,6 +67,8 @@ afterEach(() => {
   wrapper = null
   document.body.innerHTML = ''
 })
+
+outlastKitTimers()
 
 describe('MobileConversationsView', () => {
   it('an unchanged poll reply causes no DOM mutation; a changed row touches only that row', async () => {
