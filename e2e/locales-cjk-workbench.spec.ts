@@ -6,16 +6,9 @@ import { MESSAGES_KO } from '../src/i18n/locales/ko/index.ts'
 import { MESSAGES_ZH_CN } from '../src/i18n/locales/zh-CN/index.ts'
 import { DEMO, expect, signInWithToken, test } from './support/fixtures.ts'
 import { expectNoRawKeys } from './support/rawKeys.ts'
+import { localeText as textOf } from './support/texts.ts'
 
 const CATALOGUES: Record<'zh-CN' | 'ko', MessageCatalogue> = { 'zh-CN': MESSAGES_ZH_CN, ko: MESSAGES_KO }
-
-function textOf(root: MessageCatalogue, path: string, values: Record<string, string | number> = {}): string {
-  const [namespace, ...rest] = path.split('.')
-  let node: unknown = root[namespace]
-  for (const segment of rest) node = (node as Record<string, unknown> | undefined)?.[segment]
-  if (typeof node !== 'string') throw new Error(`${path} has no text in this locale`)
-  return node.replace(/\{(\w+)\}/g, (_, name: string) => String(values[name] ?? `{${name}}`))
-}
 
 function rowOf(page: Page, shopId: string, conversationId: string) {
   return page.locator(`[data-testid="conv-row"][data-key="${shopId}:${conversationId}"]`)

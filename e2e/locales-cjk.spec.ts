@@ -6,19 +6,11 @@ import { MESSAGES_KO } from '../src/i18n/locales/ko/index.ts'
 import { MESSAGES_ZH_CN } from '../src/i18n/locales/zh-CN/index.ts'
 import { DEMO, expect, inAppPath, signInThroughForm, test, type Flavour } from './support/fixtures.ts'
 import { expectNoRawKeys } from './support/rawKeys.ts'
+import { localeText as textOf } from './support/texts.ts'
 
 const CATALOGUES: Record<'zh-CN' | 'ko', { root: MessageCatalogue; browserLocale: string }> = {
   'zh-CN': { root: MESSAGES_ZH_CN, browserLocale: 'zh-CN' },
   ko: { root: MESSAGES_KO, browserLocale: 'ko-KR' },
-}
-
-/** The locale's own text at a path; the test fails loudly when the locale does not hold it. */
-function textOf(root: MessageCatalogue, path: string, values: Record<string, string> = {}): string {
-  const [namespace, ...rest] = path.split('.')
-  let node: unknown = root[namespace]
-  for (const segment of rest) node = (node as Record<string, unknown> | undefined)?.[segment]
-  if (typeof node !== 'string') throw new Error(`${path} has no text in this locale`)
-  return node.replace(/\{(\w+)\}/g, (_, name: string) => values[name] ?? `{${name}}`)
 }
 
 /** Signed-in pages per flavour, with the route title each shows. */

@@ -2,28 +2,24 @@
 // The stand-in's routes behind the desktop chat window: quick replies, the follow invitation and
 // chat image uploads with their /media/ serving.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import type { Server } from 'node:http'
-import { createListener, createService, type Service } from './server.ts'
-import { ServiceState } from './state.ts'
+import type { Service } from './server.ts'
+import { startTestService, type TestService } from './testing.ts'
 
-const PASSWORDS = { 'demo-seller': 'pw', 'demo-agent': 'pw', 'demo-seatadmin': 'pw', 'demo-operator': 'pw' }
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
 
+let stand: TestService
 let service: Service
-let listener: Server
 let origin: string
 
 beforeAll(async () => {
-  service = createService(new ServiceState(PASSWORDS))
-  listener = createListener(service, { flavour: 'desktop', staticDir: '/nonexistent' })
-  await new Promise<void>((done) => listener.listen(0, '127.0.0.1', done))
-  origin = `http://127.0.0.1:${(listener.address() as AddressInfo).port}`
+  stand = await startTestService()
+  service = stand.service
+  origin = stand.origin
 })
 
 afterAll(async () => {
   service.state.sockets.reset()
-  await new Promise((done) => listener.close(done))
+  await stand.close()
 })
 
 beforeEach(() => service.state.reset())

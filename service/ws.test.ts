@@ -1,28 +1,25 @@
 // @vitest-environment node
 // The stand-in's live socket: token frame, ready, 4401, 4400, pong, pushes and controls.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import type { Server } from 'node:http'
 import { WebSocket } from 'ws'
-import { createListener, createService, type Service } from './server.ts'
-import { ServiceState } from './state.ts'
+import type { Service } from './server.ts'
+import { startTestService, type TestService } from './testing.ts'
 
-const PASSWORDS = { 'demo-seller': 'pw', 'demo-agent': 'pw', 'demo-seatadmin': 'pw', 'demo-operator': 'pw' }
 
+let stand: TestService
 let service: Service
-let listener: Server
+/** host:port of the listener. */
 let origin: string
 
 beforeAll(async () => {
-  service = createService(new ServiceState(PASSWORDS))
-  listener = createListener(service, { flavour: 'desktop', staticDir: '/nonexistent' })
-  await new Promise<void>((done) => listener.listen(0, '127.0.0.1', done))
-  origin = `127.0.0.1:${(listener.address() as AddressInfo).port}`
+  stand = await startTestService()
+  service = stand.service
+  origin = new URL(stand.origin).host
 })
 
 afterAll(async () => {
   service.state.sockets.reset()
-  await new Promise((done) => listener.close(done))
+  await stand.close()
 })
 
 beforeEach(() => service.state.reset())

@@ -18,6 +18,13 @@ export function uiText(key: string, values: Record<string, string | number> = {}
   return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole))
 }
 
+/** A locale's own text at a path, {name} values filled in; throws when the locale does not hold it. */
+export function localeText(root: unknown, path: string, values: Record<string, string | number> = {}): string {
+  const text = lookup(root, path)
+  if (text === undefined) throw new Error(`${path} has no text in this locale`)
+  return text.replace(/\{(\w+)\}/g, (_, name: string) => String(values[name] ?? `{${name}}`))
+}
+
 /** True when the catalogue has a text for the key (what the client's `te` tells). */
 export function hasUiText(key: string): boolean {
   return lookup(MESSAGES_EN, key) !== undefined || lookup(MESSAGES_ZH_CN, key) !== undefined

@@ -1,21 +1,11 @@
 // The demo conversations that carry messages of every kind (service/seed/messages.ts), with their
 // send gates. They are laid over the generated list of service/seed/conversations.ts: a row that
 // already exists there keeps its list data and takes these messages. Times follow the messages.
+import type { ConversationRecord } from './conversations.ts'
 
-export interface RichConversationRecord {
-  id: number
-  shopId: string
-  conversationId: string
+/** A list row without the tenant and send gate, which the state adds; `lastMessageAt` follows the newest message. */
+export interface RichConversationRecord extends Omit<ConversationRecord, 'tenantId' | 'sendGate' | 'channel'> {
   channel: 'SHOPEE' | 'TIKTOK' | 'MERCADOLIBRE' | 'WHATSAPP'
-  buyerId: string
-  buyerName: string
-  buyerAvatar: string
-  /** Unix seconds; follows the newest message. */
-  lastMessageAt: number
-  lastMessageText: string
-  unreadCount: number
-  saleStage: '' | 'PRE' | 'MID' | 'POST'
-  aiReplied: boolean
 }
 
 export interface SendGateRecord {

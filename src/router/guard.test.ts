@@ -4,6 +4,7 @@ import { createMemoryHistory, type RouteRecordRaw } from 'vue-router'
 import type { AuthUser } from '@/api/auth'
 import { TOKEN_KEY } from '@/api/http'
 import { useAuthStore } from '@/stores/auth'
+import { authUser } from '@/test/users'
 import { createAppRouter } from './index'
 import { DESKTOP_ROUTES } from './desktopRoutes'
 import { MOBILE_CHILD_ROUTES, MOBILE_ROUTES } from './mobileRoutes'
@@ -14,24 +15,7 @@ vi.mock('@/api/auth', async (original) => ({
   getCurrentUser: () => getCurrentUser(),
 }))
 
-function user(overrides: Partial<AuthUser>): AuthUser {
-  return {
-    userId: '1',
-    username: 'u',
-    displayName: '',
-    role: 'ADMIN',
-    seatAdmin: false,
-    platformAdmin: false,
-    phoneMasked: '',
-    emailMasked: '',
-    hubAccountMasked: '',
-    hubLinkedAt: '',
-    timezone: '',
-    serverTimezone: '',
-    features: [],
-    ...overrides,
-  }
-}
+const user = (overrides: Partial<AuthUser>) => authUser({ userId: '1', username: 'u', ...overrides })
 
 const USERS: Record<string, AuthUser | null> = {
   none: null,

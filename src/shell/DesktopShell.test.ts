@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { i18n, setLocale } from '@/i18n'
 import { useTestMessages } from '@/test/messages'
+import { authUser } from '@/test/users'
 import type { AuthUser } from '@/api/auth'
 import { useAuthStore } from '@/stores/auth'
 import DesktopShell from './DesktopShell.vue'
@@ -27,21 +28,7 @@ const api = vi.hoisted(() => ({ logoutSession: vi.fn(async () => undefined) }))
 vi.mock('@/api/auth', () => api)
 
 const Page = { template: '<div class="page" />' }
-const seller: AuthUser = {
-  userId: '10001',
-  username: 'demo-seller',
-  displayName: 'Ana Ribeiro',
-  role: 'ADMIN',
-  seatAdmin: false,
-  platformAdmin: false,
-  phoneMasked: '',
-  emailMasked: '',
-  hubAccountMasked: '',
-  hubLinkedAt: '',
-  timezone: '',
-  serverTimezone: '',
-  features: ['WHATSAPP'],
-}
+const seller = authUser({ displayName: 'Ana Ribeiro', features: ['WHATSAPP'] })
 
 async function mountShell(user: AuthUser = seller, path = '/') {
   setActivePinia(createPinia())

@@ -6,12 +6,13 @@ import { i18n, setLocale } from '@/i18n'
 import type { AuthUser } from '@/api/auth'
 import { API_BASE_KEY } from '@/api/http'
 import { useAuthStore } from '@/stores/auth'
+import { authUser } from '@/test/users'
 import MobileFeaturesView from './MobileFeaturesView.vue'
 
 const opener = vi.hoisted(() => ({ openInAppBrowser: vi.fn(async () => true) }))
 vi.mock('@/utils/openExternal', () => opener)
 
-const seat = { userId: '10002', username: 'demo-agent', role: 'AGENT', platformAdmin: false, features: [] } as unknown as AuthUser
+const seat = authUser({ userId: '10002', username: 'demo-agent', role: 'AGENT' })
 
 async function mountView(user: AuthUser) {
   setActivePinia(createPinia())

@@ -4,6 +4,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { i18n } from '@/i18n'
 import { useTestMessages } from '@/test/messages'
+import { deferred, outlastKitTimers } from '@/test/async'
+import { authUser } from '@/test/users'
 import type { AuthUser } from '@/api/auth'
 import { setNativeShell, type NativeShell } from '@/platform/native'
 import { useAfterSaleStore } from '@/stores/afterSale'
@@ -30,28 +32,7 @@ vi.mock('@/api/todo', () => ({ getOpenTodoCount: api.getOpenTodoCount }))
 vi.mock('@/api/aftersale', () => ({ getPendingReturnCount: api.getPendingReturnCount }))
 
 const Page = { template: '<div class="page" />' }
-const user = (patch: Partial<AuthUser> = {}): AuthUser => ({
-  userId: '10001',
-  username: 'demo-seller',
-  displayName: 'Ana',
-  role: 'ADMIN',
-  seatAdmin: false,
-  platformAdmin: false,
-  phoneMasked: '',
-  emailMasked: '',
-  hubAccountMasked: '',
-  hubLinkedAt: '',
-  timezone: '',
-  serverTimezone: '',
-  features: [],
-  ...patch,
-})
-
-function deferred() {
-  let resolve!: () => void
-  const promise = new Promise<void>((done) => (resolve = done))
-  return { promise, resolve }
-}
+const user = (patch: Partial<AuthUser> = {}) => authUser({ displayName: 'Ana', ...patch })
 
 async function mountShell(options: { user?: AuthUser; path?: string; loadShops?: () => Promise<void> } = {}) {
   setActivePinia(createPinia())
@@ -113,6 +94,8 @@ afterEach(() => {
   vi.useRealTimers()
   vi.clearAllMocks()
 })
+
+outlastKitTimers()
 
 describe('MobileShell', () => {
   it('badges: 150 unread shows 99+, zero shows none; counts from the counters', async () => {

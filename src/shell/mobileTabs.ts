@@ -41,12 +41,7 @@ export function tabTarget(tabs: readonly MobileTab[], name: string, currentPath:
   return path === currentPath ? null : path
 }
 
-/** "99+" above 99, the number from 1 to 99, nothing (empty) at 0 or less. */
-export function badgeText(count: number): string {
-  if (!Number.isFinite(count) || count <= 0) return ''
-  if (count > 99) return '99+'
-  return String(Math.floor(count))
-}
+export { badgeText } from '@/utils/badge'
 
 /** The sum of unread counts over loaded conversation rows. */
 export function unreadTotal(rows: readonly { unreadCount?: unknown }[]): number {

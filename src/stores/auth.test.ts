@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import type { AuthUser, LoginResult } from '@/api/auth'
+import type { LoginResult } from '@/api/auth'
 import { TOKEN_KEY } from '@/api/http'
+import { authUser } from '@/test/users'
 import { getDisplayTimezone, getServerTimezone, DEFAULT_TIMEZONE } from '@/utils/time'
 import { useAfterSaleStore } from './afterSale'
 import { useAuthStore } from './auth'
@@ -23,21 +24,7 @@ vi.mock('@/platform/native', () => native)
 const push = vi.hoisted(() => ({ disablePush: vi.fn() }))
 vi.mock('@/utils/pushClient', () => push)
 
-const user: AuthUser = {
-  userId: '10001',
-  username: 'demo-seller',
-  displayName: '',
-  role: 'ADMIN',
-  seatAdmin: false,
-  platformAdmin: false,
-  phoneMasked: '',
-  emailMasked: '',
-  hubAccountMasked: '',
-  hubLinkedAt: '',
-  timezone: 'America/New_York',
-  serverTimezone: 'Not/AZone',
-  features: ['WHATSAPP'],
-}
+const user = authUser({ timezone: 'America/New_York', serverTimezone: 'Not/AZone', features: ['WHATSAPP'] })
 
 beforeEach(() => {
   setActivePinia(createPinia())

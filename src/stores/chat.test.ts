@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { ChatMessage, Conversation } from '@/api/chat'
 import type { ShopAccount } from '@/api/shops'
-import { deferred } from '@/test/kits'
+import { conversationRow, shopAccount } from '@/test/chatRows'
+import { deferred } from '@/test/async'
 import { CONV_FILTER_KEY } from './chatRules'
 
 const api = vi.hoisted(() => ({
@@ -31,28 +32,10 @@ type Store = ReturnType<typeof import('./chat').useChatStore>
 let useChatStore: typeof import('./chat').useChatStore
 let store: Store
 
-const shop = (shopId: string, channel = 'SHOPEE', extra: Partial<ShopAccount> = {}): ShopAccount => ({
-  id: Number(shopId),
-  shopId,
-  shopName: `Shop ${shopId}`,
-  channel,
-  region: 'BR',
-  authStatus: 'AUTHORIZED',
-  ...extra,
-})
+const shop = (shopId: string, channel = 'SHOPEE', extra: Partial<ShopAccount> = {}) => shopAccount(shopId, channel, { id: Number(shopId), ...extra })
 
-const row = (n: number, extra: Partial<Conversation> = {}): Conversation => ({
-  id: n,
-  shopId: '11',
-  conversationId: `c${n}`,
-  channel: 'SHOPEE',
-  buyerId: `b${n}`,
-  buyerName: `Buyer ${n}`,
-  lastMessageAt: 1_800_000_000 - n,
-  lastMessageText: `hello ${n}`,
-  unreadCount: 0,
-  ...extra,
-})
+const row = (n: number, extra: Partial<Conversation> = {}) =>
+  conversationRow(n, { lastMessageAt: 1_800_000_000 - n, lastMessageText: `hello ${n}`, ...extra })
 
 /** Rows numbered from..from+count-1. */
 const page = (from: number, count: number, extra: Partial<Conversation> = {}) => Array.from({ length: count }, (_, i) => row(from + i, extra))

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { Conversation } from '@/api/chat'
+import { conversationRow } from '@/test/chatRows'
 import {
   CONV_FILTER_KEY,
   diffUnread,
@@ -10,16 +10,7 @@ import {
   selectionKey,
 } from './chatRules'
 
-const row = (n: number, extra: Partial<Conversation> = {}): Conversation => ({
-  id: n,
-  shopId: '11',
-  conversationId: `c${n}`,
-  channel: 'SHOPEE',
-  buyerId: `b${n}`,
-  buyerName: `Buyer ${n}`,
-  unreadCount: 0,
-  ...extra,
-})
+const row = conversationRow
 
 describe('readConvFilter', () => {
   it.each([

@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { deferred } from '@/test/async'
 import { TODO_POLL_MS, useTodoStore } from './todo'
 import { AFTERSALE_POLL_MS, useAfterSaleStore } from './afterSale'
 
 const counters = vi.hoisted(() => ({ getOpenTodoCount: vi.fn(), getPendingReturnCount: vi.fn() }))
 vi.mock('@/api/todo', () => ({ getOpenTodoCount: counters.getOpenTodoCount }))
 vi.mock('@/api/aftersale', () => ({ getPendingReturnCount: counters.getPendingReturnCount }))
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((done) => (resolve = done))
-  return { promise, resolve }
-}
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -13,17 +13,4 @@ export function kitPlugins(en: Record<string, unknown> = {}): Plugin[] {
   return [ElementPlus as Plugin, Vant as Plugin, testI18n(en) as unknown as Plugin]
 }
 
-/** Lets pending promise callbacks and Vue updates run. */
-export async function settle(rounds = 4): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((done) => setTimeout(done, 0))
-}
-
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok
-    reject = fail
-  })
-  return { promise, resolve, reject }
-}
+export { deferred, settle } from './async'

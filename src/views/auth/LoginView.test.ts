@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { h } from 'vue'
 import { deferred, kitPlugins, settle } from '@/test/kits'
+import { authUser } from '@/test/users'
 import { setPageLocation } from '@/platform/location'
 import LoginView from './LoginView.vue'
 
@@ -26,21 +27,7 @@ vi.mock('@/api/app', () => ({ getAppVersion: api.getAppVersion }))
 const toast = vi.fn()
 vi.mock('@/utils/toastDesktop', () => ({ show: (...args: unknown[]) => toast(...args) }))
 
-const USER = {
-  userId: '10042',
-  username: 'ana@example.com',
-  displayName: '',
-  role: 'ADMIN',
-  seatAdmin: false,
-  platformAdmin: false,
-  phoneMasked: '',
-  emailMasked: '',
-  hubAccountMasked: '',
-  hubLinkedAt: '',
-  timezone: '',
-  serverTimezone: 'Asia/Shanghai',
-  features: [],
-}
+const USER = authUser({ userId: '10042', username: 'ana@example.com', serverTimezone: 'Asia/Shanghai' })
 
 const en = {
   login: { msg: { registerSuccess: 'registered {userId}', welcomeBack: 'welcome {name}' }, form: { resendCountdown: 'resend {seconds}' } },

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { h } from 'vue'
 import { deferred, kitPlugins, settle } from '@/test/kits'
+import { authUser } from '@/test/users'
 import { useAuthStore } from '@/stores/auth'
 import OrvekCallbackView from './OrvekCallbackView.vue'
 import { HUB_REALM_KEY, HUB_STATE_KEY } from './hubLogin'
@@ -25,21 +26,7 @@ vi.mock('@/api/auth', () => ({
 const toast = vi.fn()
 vi.mock('@/utils/toastDesktop', () => ({ show: (...args: unknown[]) => toast(...args) }))
 
-const USER = {
-  userId: '10001',
-  username: 'demo-seller',
-  displayName: 'Ana',
-  role: 'ADMIN',
-  seatAdmin: false,
-  platformAdmin: false,
-  phoneMasked: '',
-  emailMasked: '',
-  hubAccountMasked: '',
-  hubLinkedAt: '',
-  timezone: 'America/Sao_Paulo',
-  serverTimezone: 'Asia/Shanghai',
-  features: [],
-}
+const USER = authUser({ displayName: 'Ana', timezone: 'America/Sao_Paulo', serverTimezone: 'Asia/Shanghai' })
 const LINKED = { needsChoice: false, token: 'tok-1', user: USER, email: 'ana@hub.example', fullName: 'Ana Ribeiro' }
 const UNLINKED = { needsChoice: true, handle: 'h-1', email: 'carla@hub.example', fullName: 'Carla Mendes' }
 

@@ -33,7 +33,17 @@ export interface FormContext {
 
 /** Blank-free text, "@", blank-free text, a dot, blank-free text; "@" appears only once. */
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
-const CODE_PATTERN = /^[0-9]{6}$/
+export const CODE_PATTERN = /^[0-9]{6}$/
+
+/** Whether a form's (or one field's) validation passed; no form counts as not passed. */
+export function validationPassed(validation: Promise<unknown> | undefined): Promise<boolean> {
+  return validation
+    ? validation.then(
+        () => true,
+        () => false,
+      )
+    : Promise.resolve(false)
+}
 
 export function passwordLengthOk(value: string): boolean {
   return value.length >= PASSWORD_MIN && value.length <= PASSWORD_MAX
@@ -67,18 +77,23 @@ export function fieldErrorKey(field: LoginField, form: LoginForm, context: FormC
   }
 }
 
-/** Form-kit rules over `fieldErrorKey`, reading the form and context at validation time. */
-export function loginRules(t: Translate, form: LoginForm, context: () => FormContext): Record<LoginField, FormItemRule[]> {
-  const rule = (field: LoginField): FormItemRule[] => [
+/** A form-kit rule run when its field loses focus (and on submit): shows the text of the key `errorKey` gives, if any. */
+export function blurRule(t: Translate, errorKey: () => string | null): FormItemRule[] {
+  return [
     {
       trigger: 'blur',
       validator: (_rule, _value, callback) => {
-        const key = fieldErrorKey(field, form, context())
+        const key = errorKey()
         if (key) callback(new Error(t(key)))
         else callback()
       },
     },
   ]
+}
+
+/** Form-kit rules over `fieldErrorKey`, reading the form and context at validation time. */
+export function loginRules(t: Translate, form: LoginForm, context: () => FormContext): Record<LoginField, FormItemRule[]> {
+  const rule = (field: LoginField): FormItemRule[] => blurRule(t, () => fieldErrorKey(field, form, context()))
   return {
     loginId: rule('loginId'),
     phone: rule('phone'),

@@ -7,6 +7,7 @@ import Vant from 'vant'
 import type { ChatMessage } from '@/api/chat'
 import { i18n } from '@/i18n'
 import { useChatStore } from '@/stores/chat'
+import { outlastKitTimers } from '@/test/async'
 import { deferred, settle } from '@/test/kits'
 import MobileChatView from './MobileChatView.vue'
 import { itemInfoCache } from './infoCache'
@@ -103,6 +104,8 @@ async function poll(...added: ChatMessage[]) {
   await flushPromises()
   await settle()
 }
+
+outlastKitTimers()
 
 describe('MobileChatView', () => {
   it('lands on "/" without a conversation id', async () => {

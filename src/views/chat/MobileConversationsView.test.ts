@@ -3,9 +3,10 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import type { Conversation } from '@/api/chat'
-import type { ShopAccount } from '@/api/shops'
 import { useChatStore } from '@/stores/chat'
 import { useTodoStore } from '@/stores/todo'
+import { outlastKitTimers } from '@/test/async'
+import { conversationRow, shopAccount } from '@/test/chatRows'
 import { kitPlugins, settle } from '@/test/kits'
 import MobileConversationsView from './MobileConversationsView.vue'
 
@@ -22,29 +23,11 @@ vi.mock('@/api/todo', () => ({ listTodoItems: api.listTodoItems, getOpenTodoCoun
 const toast = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn(), warning: vi.fn(), info: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toast }))
 
-const shop = (shopId: string, channel: string, extra: Partial<ShopAccount> = {}): ShopAccount => ({
-  id: shopId,
-  shopId,
-  shopName: `Shop ${shopId}`,
-  channel,
-  region: 'BR',
-  authStatus: 'AUTHORIZED',
-  ...extra,
-})
+const shop = shopAccount
 const SHOPS = [shop('11', 'SHOPEE'), shop('12', 'SHOPEE', { authStatus: 'EXPIRED' }), shop('13', 'WHATSAPP')]
 
-const row = (n: number, extra: Partial<Conversation> = {}): Conversation => ({
-  id: n,
-  shopId: '11',
-  conversationId: `c${n}`,
-  channel: 'SHOPEE',
-  buyerId: `b${n}`,
-  buyerName: `Buyer ${n}`,
-  lastMessageAt: 1_800_000_000 - n * 60,
-  lastMessageText: `hello ${n}`,
-  unreadCount: n % 3,
-  ...extra,
-})
+const row = (n: number, extra: Partial<Conversation> = {}) =>
+  conversationRow(n, { lastMessageAt: 1_800_000_000 - n * 60, lastMessageText: `hello ${n}`, unreadCount: n % 3, ...extra })
 const page = (count: number) => Array.from({ length: count }, (_, i) => row(i + 1))
 
 let pinia: Pinia
@@ -84,6 +67,8 @@ afterEach(() => {
   wrapper = null
   document.body.innerHTML = ''
 })
+
+outlastKitTimers()
 
 describe('MobileConversationsView', () => {
   // The kit's list asks for more by itself whenever its loading state drops with the end in view,

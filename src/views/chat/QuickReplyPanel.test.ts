@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import ElementPlus, { ElLoading } from 'element-plus'
-import type { AuthUser } from '@/api/auth'
 import type { QuickReply } from '@/api/quickReplies'
 import { useAuthStore } from '@/stores/auth'
 import { useChatStore } from '@/stores/chat'
 import { settle, testI18n } from '@/test/kits'
+import { authUser } from '@/test/users'
 import QuickReplyPanel from './QuickReplyPanel.vue'
 
 const api = vi.hoisted(() => ({
@@ -25,7 +25,7 @@ let pinia: Pinia
 let wrapper: VueWrapper | null = null
 
 function signIn(role: string, seatAdmin = false) {
-  useAuthStore().user = { userId: '1', username: 'u', role, seatAdmin } as AuthUser
+  useAuthStore().user = authUser({ userId: '1', username: 'u', role, seatAdmin })
 }
 
 beforeEach(() => {

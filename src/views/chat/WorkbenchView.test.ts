@@ -3,7 +3,6 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import ElementPlus from 'element-plus'
-import type { AuthUser } from '@/api/auth'
 import type { BillingStatus } from '@/api/billing'
 import { BILLING_ALERT_KEY, BILLING_STATUS_POLL_MS } from '@/shell/billingAlert'
 import { i18n } from '@/i18n'
@@ -11,6 +10,7 @@ import { useAuthStore } from '@/stores/auth'
 import { useChatStore } from '@/stores/chat'
 import { deferred } from '@/test/kits'
 import { useTestMessages } from '@/test/messages'
+import { authUser } from '@/test/users'
 import WorkbenchView from './WorkbenchView.vue'
 
 const billing = vi.hoisted(() => ({ getBillingStatus: vi.fn() }))
@@ -46,7 +46,7 @@ beforeEach(async () => {
   vi.useFakeTimers()
   pinia = createPinia()
   setActivePinia(pinia)
-  useAuthStore().user = { userId: '10001', role: 'ADMIN' } as AuthUser
+  useAuthStore().user = authUser()
   chat = useChatStore()
   order = []
   chat.chatViewActive = false
@@ -181,7 +181,7 @@ describe('WorkbenchView balance alert', () => {
   })
 
   it('shows a member the generic text and only "Got it"', async () => {
-    useAuthStore().user = { userId: '10002', role: 'AGENT' } as AuthUser
+    useAuthStore().user = authUser({ userId: '10002', role: 'AGENT' })
     billing.getBillingStatus.mockResolvedValue({ insufficient: true, balance: null, currency: 'BRL' })
     await mountView()
     expect(document.querySelector('[data-testid="billing-alert-balance"]')?.textContent?.trim()).toBe('Your account balance is insufficient.')

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Conversation } from '@/api/chat'
-import type { ShopAccount } from '@/api/shops'
+import { shopAccount } from '@/test/chatRows'
 import { fromUnixSeconds, setDisplayTimezone } from '@/utils/time'
 import {
   avatarInitial,
@@ -21,15 +21,7 @@ import {
 /** Shows the key and its values, so a test sees which text was chosen. */
 const t = (key: string, values?: Record<string, string | number>) => (values ? `${key}${JSON.stringify(values)}` : key)
 
-const shop = (shopId: string, channel: string, extra: Partial<ShopAccount> = {}): ShopAccount => ({
-  id: shopId,
-  shopId,
-  shopName: `Shop ${shopId}`,
-  channel,
-  region: 'BR',
-  authStatus: 'AUTHORIZED',
-  ...extra,
-})
+const shop = shopAccount
 
 const row = (extra: Partial<Conversation> = {}): Conversation => ({
   id: 1,

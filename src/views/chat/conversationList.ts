@@ -47,13 +47,18 @@ export function visibleRows(rows: readonly Conversation[], platform: string, sta
   return rows.filter((row) => (!platform || upper(row.channel) === platform) && (!stage || row.saleStage === stage))
 }
 
+/** The shop's name, or "Shop {id}" when it has none. */
+export function shopNameOrId(shop: Pick<ShopAccount, 'shopId' | 'shopName'>, t: Translate): string {
+  return shop.shopName || t('shopSelector.shopWithId', { id: String(shop.shopId) })
+}
+
 export function shopCellText(shops: readonly Pick<ShopAccount, 'shopId' | 'shopName'>[], selectedIds: readonly string[], t: Translate): string {
   if (shops.length > 0 && selectedIds.length === shops.length) return t('shopSelector.allShops')
   if (selectedIds.length === 0) return t('shopSelector.noShopSelected')
   if (selectedIds.length === 1) {
     const shop = shops.find((entry) => String(entry.shopId) === selectedIds[0])
     if (!shop) return t('shopSelector.shopCount', { n: 1 })
-    return shop.shopName || t('shopSelector.shopWithId', { id: String(shop.shopId) })
+    return shopNameOrId(shop, t)
   }
   return t('shopSelector.shopCount', { n: selectedIds.length })
 }
@@ -118,7 +123,7 @@ export function sheetShopsInView<T extends ShopAccount>(shops: readonly T[], pen
 }
 
 export function sheetShopLabel(shop: Pick<ShopAccount, 'shopId' | 'shopName' | 'authStatus'>, t: Translate): string {
-  const name = shop.shopName || t('shopSelector.shopWithId', { id: String(shop.shopId) })
+  const name = shopNameOrId(shop, t)
   return shop.authStatus === 'AUTHORIZED' ? name : t('shopSelector.authExpiredSuffix', { name })
 }
 

@@ -4,10 +4,9 @@
 import type { Conversation } from '@/api/chat'
 import type { ShopAccount } from '@/api/shops'
 import type { EpochSeconds } from '@/api/types'
+import { badgeText } from '@/utils/badge'
 import { isWhatsAppGroupId } from '@/utils/channel'
-import { rowShopName, rowTime } from './conversationList'
-
-type Translate = (key: string, values?: Record<string, string | number>) => string
+import { rowShopName, rowTime, type Translate } from './conversationList'
 
 /** Distance from the bottom of the list at which the next page is requested. */
 export const LOAD_MORE_THRESHOLD_PX = 120
@@ -69,9 +68,7 @@ export function orderAmount(amount: number | null | undefined, currency: string 
 
 /** The count badge on an avatar: none at 0, "99+" above 99. */
 export function unreadBadge(count: number | undefined): string {
-  const n = Number(count)
-  if (!Number.isFinite(n) || n <= 0) return ''
-  return n > 99 ? '99+' : String(Math.floor(n))
+  return badgeText(Number(count))
 }
 
 export type EmptyStateKey = 'convList.emptyNoShopSelected' | 'convList.emptyNoConversations' | 'convList.stageEmpty'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, settle } from '@/test/kits'
+import { deferred, settle } from '@/test/async'
 import { cardLookUpOf, itemInfoCache, lookUpItemInfo, lookUpOrderInfo, orderInfoCache } from './infoCache'
 import { json, message } from './messageFixtures'
 

@@ -2,9 +2,7 @@
 // shop labels and how a tick turns into the store's selection. Every change applies at once.
 import type { ShopAccount } from '@/api/shops'
 import { idOf, selectAllState, type SelectAllState } from '@/components/shopPickers'
-import { channelList, sheetShopLabel, sheetShopsInView, shopCellText } from './conversationList'
-
-type Translate = (key: string, values?: Record<string, string | number>) => string
+import { channelList, sheetShopLabel, sheetShopsInView, shopCellText, type Translate } from './conversationList'
 type Shop = Pick<ShopAccount, 'shopId' | 'shopName' | 'channel' | 'region' | 'authStatus'>
 
 export const upperChannel = (shop: Pick<ShopAccount, 'channel'>): string => String(shop.channel ?? '').toUpperCase()

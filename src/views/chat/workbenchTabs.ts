@@ -30,8 +30,4 @@ export function tabBadgeCount(path: string, counts: WorkbenchCounts): number {
   return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0
 }
 
-/** What a count badge reads: "" (no badge) at 0, "99+" above 99. */
-export function badgeText(count: number): string {
-  if (!Number.isFinite(count) || count <= 0) return ''
-  return count > 99 ? '99+' : String(Math.floor(count))
-}
+export { badgeText } from '@/utils/badge'
