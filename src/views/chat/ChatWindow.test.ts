@@ -316,6 +316,23 @@ describe('ChatWindow images', () => {
     expect(toasts.error).toHaveBeenCalledWith('Upload failed')
   })
 
+  it('keeps the text in the draft when another conversation opened while the images went out', async () => {
+    const w = await mountWindow()
+    drop(w, [png('1.png')])
+    await flushPromises()
+    await typeDraft(w, 'for the first buyer')
+    let finish!: (value: { url: string }) => void
+    api.uploadChatImage.mockReturnValueOnce(new Promise((done) => (finish = done)))
+    await w.find('[data-testid="chat-send"]').trigger('click')
+    await flushPromises()
+    chat.conversations = [...chat.conversations, conversation('sp', 'c2')]
+    chat.activeConversationId = 'c2'
+    finish({ url: 'https://media.example/1.png' })
+    await flushPromises()
+    expect(sentBodies().map((body) => [body.contentType, body.conversationId])).toEqual([['IMAGE', 'c1']])
+    expect(draftOf(w)).toBe('for the first buyer')
+  })
+
   it('sends the images and then the text when all go through', async () => {
     const w = await mountWindow()
     drop(w, [png('1.png')])

@@ -137,6 +137,23 @@ describe('MessageBubble', () => {
     expect(wrapper.text()).toContain('[Sticker]')
   })
 
+  it('a polled copy of the same message neither restarts the sticker candidates nor rebuilds a card', async () => {
+    const sticker = message({ contentType: 'STICKER', rawJson: json({ region: 'xx', content: { sticker_package_id: 'p', sticker_id: 's' } }) })
+    const stickerBubble = mountBubble(sticker)
+    await stickerBubble.wrapper.find('[data-testid="msg-sticker"]').trigger('error')
+    const second = stickerBubble.wrapper.find('[data-testid="msg-sticker"]').attributes('src')
+    await stickerBubble.wrapper.setProps({ message: reactive({ ...sticker }) as ChatMessage })
+    expect(stickerBubble.wrapper.find('[data-testid="msg-sticker"]').attributes('src')).toBe(second)
+
+    api.getItemInfo.mockResolvedValue({ itemId: '7001', name: 'Linen shirt', price: 129.9, currency: 'BRL' })
+    const item = message({ contentType: 'ITEM', itemId: '7001' })
+    const card = mountBubble(item)
+    await settle()
+    expect(card.wrapper.attributes('data-kind')).toBe('item')
+    await card.wrapper.setProps({ message: reactive({ ...item }) as ChatMessage })
+    expect(card.wrapper.attributes('data-kind')).toBe('item')
+  })
+
   it('links a file card only to an http(s) address', () => {
     const safe = mountBubble(message({ channel: 'WHATSAPP', contentType: 'FILE', textContent: '@i18n:file|invoice.pdf', mediaUrl: 'https://media.example/invoice.pdf' }))
     const link = safe.wrapper.find('a[data-testid="msg-file"]')

@@ -244,10 +244,13 @@ describe('MobileChatView', () => {
     expect((input().element as HTMLTextAreaElement).value).toBe('Hello')
   })
 
-  it('shows the gate reason and disables the composer', async () => {
-    api.getSendGate.mockResolvedValue({ allowed: false, reason: 'O prazo de 48 h para responder terminou' })
+  it.each([
+    ['with its reason', 'O prazo de 48 h para responder terminou'],
+    ['without a reason', ''],
+  ])('a closed gate %s shows the bar and disables the composer', async (_case, reason) => {
+    api.getSendGate.mockResolvedValue({ allowed: false, reason })
     await open()
-    expect(wrapper.find('[data-testid="send-gate"]').text()).toBe('O prazo de 48 h para responder terminou')
+    expect(wrapper.find('[data-testid="send-gate"]').text()).toBe(reason)
     expect(input().attributes('disabled')).toBeDefined()
     expect(wrapper.find('[data-testid="composer-send"]').attributes('disabled')).toBeDefined()
   })
