@@ -3,8 +3,9 @@
 // Full metadata, so that "valid for the country" means the number plan, not only its length.
 import { getCountries, getCountryCallingCode, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max'
 
-export const DEFAULT_COUNTRY = 'BR'
-export const PHONE_MAX_LENGTH = 24
+import { DEFAULT_COUNTRY, PHONE_MAX_LENGTH } from './phoneModule'
+
+export { DEFAULT_COUNTRY, PHONE_MAX_LENGTH }
 
 export interface CountryOption {
   iso: string

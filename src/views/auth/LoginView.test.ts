@@ -6,6 +6,7 @@ import { h } from 'vue'
 import { deferred, kitPlugins, settle } from '@/test/kits'
 import { authUser } from '@/test/users'
 import { setPageLocation } from '@/platform/location'
+import { loadPhoneModule } from '@/utils/phoneModule'
 import LoginView from './LoginView.vue'
 
 const api = vi.hoisted(() => ({
@@ -87,6 +88,9 @@ async function passCaptcha(answer = 'ab12') {
 
 async function toRegister(method: 'phone' | 'email' = 'email') {
   await click('mode-register')
+  // The registration form loads the phone-number helpers when it first shows.
+  await loadPhoneModule()
+  await settle()
   if (method === 'email') await click('method-email')
 }
 

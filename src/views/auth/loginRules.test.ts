@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import * as phone from '@/utils/phone'
 import { buildRegisterRequest, fieldErrorKey, shownFields, type FormContext, type LoginField, type LoginForm } from './loginRules'
 
 const EMPTY: LoginForm = { loginId: '', phone: '', email: '', smsCode: '', password: '', confirmPassword: '', displayName: '' }
-const REGISTER_PHONE: FormContext = { mode: 'register', method: 'phone', country: 'BR' }
+const REGISTER_PHONE: FormContext = { mode: 'register', method: 'phone', country: 'BR', phone }
 
 function errorOf(field: LoginField, values: Partial<LoginForm>, context: FormContext = REGISTER_PHONE) {
   return fieldErrorKey(field, { ...EMPTY, ...values }, context)
@@ -67,7 +68,7 @@ describe('buildRegisterRequest', () => {
   }
 
   it('by phone sends the calling code and the normalised number, and no e-mail', () => {
-    expect(buildRegisterRequest(form, 'phone', 'BR')).toEqual({
+    expect(buildRegisterRequest(form, 'phone', 'BR', phone)).toEqual({
       registerType: 'phone',
       countryCode: '+55',
       phone: '+5511987654321',
@@ -78,7 +79,7 @@ describe('buildRegisterRequest', () => {
   })
 
   it('by e-mail sends no country code and no phone', () => {
-    const request = buildRegisterRequest({ ...form, displayName: ' Ana ' }, 'email', 'BR')
+    const request = buildRegisterRequest({ ...form, displayName: ' Ana ' }, 'email', 'BR', null)
     expect(request).toEqual({ registerType: 'email', email: 'ana@example.com', verificationCode: '123456', password: 'secret1', displayName: ' Ana ' })
     expect(Object.keys(request)).not.toContain('phone')
     expect(Object.keys(request)).not.toContain('countryCode')

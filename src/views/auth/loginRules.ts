@@ -2,7 +2,7 @@
 // Each rule runs when its field loses focus and again for every shown field on submit.
 import type { FormItemRule } from 'element-plus'
 import type { RegisterRequest } from '@/api/auth'
-import { callingCodeOf, normalizePhone } from '@/utils/phone'
+import type { PhoneModule } from '@/utils/phoneModule'
 
 type Translate = (key: string) => string
 
@@ -25,10 +25,15 @@ export interface LoginForm {
   displayName: string
 }
 
+/** The phone-number helpers the rules need (loaded on demand). */
+export type PhoneRules = Pick<PhoneModule, 'normalizePhone' | 'callingCodeOf'>
+
 export interface FormContext {
   mode: ScreenMode
   method: RegisterMethod
   country: string
+  /** Null until the helpers have loaded; screens load them before they validate a phone. */
+  phone: PhoneRules | null
 }
 
 /** Blank-free text, "@", blank-free text, a dot, blank-free text; "@" appears only once. */
@@ -62,7 +67,7 @@ export function fieldErrorKey(field: LoginField, form: LoginForm, context: FormC
       return form.loginId === '' ? 'login.rule.loginIdRequired' : null
     case 'phone':
       if (form.phone === '') return 'login.rule.phoneRequired'
-      return normalizePhone(form.phone, context.country) ? null : 'login.rule.phoneInvalid'
+      return context.phone?.normalizePhone(form.phone, context.country) ? null : 'login.rule.phoneInvalid'
     case 'email':
       if (form.email === '') return 'login.rule.emailRequired'
       return EMAIL_PATTERN.test(form.email) ? null : 'login.rule.emailInvalid'
@@ -105,10 +110,16 @@ export function loginRules(t: Translate, form: LoginForm, context: () => FormCon
 }
 
 /** The registration body: only the members of the chosen method. */
-export function buildRegisterRequest(form: LoginForm, method: RegisterMethod, country: string): RegisterRequest {
+export function buildRegisterRequest(
+  form: LoginForm,
+  method: RegisterMethod,
+  country: string,
+  phone: PhoneRules | null,
+): RegisterRequest {
   const common = { verificationCode: form.smsCode, password: form.password, displayName: form.displayName ?? '' }
   if (method === 'phone') {
-    return { registerType: 'phone', countryCode: callingCodeOf(country), phone: normalizePhone(form.phone, country), ...common }
+    if (!phone) throw new Error('Phone-number helpers are not loaded')
+    return { registerType: 'phone', countryCode: phone.callingCodeOf(country), phone: phone.normalizePhone(form.phone, country), ...common }
   }
   return { registerType: 'email', email: form.email.trim(), ...common }
 }
