@@ -1,0 +1,20 @@
+// Shop management, WhatsApp numbers and the live order and product lists.
+import type { RouteRecordRaw } from 'vue-router'
+import { HIDE_TAB, page } from '@/router/page'
+
+export const desktopWorkbenchRoutes: RouteRecordRaw[] = [
+  page('products', 'products', () => import('./ProductsView.vue'), 'routeTitle.products'),
+  page('orders', 'orders', () => import('./OrdersView.vue'), 'routeTitle.orders'),
+]
+
+export const desktopRoutes: RouteRecordRaw[] = [
+  page('/shops', 'shops', () => import('./ShopsView.vue'), 'routeTitle.shops'),
+  page('/whatsapp', 'whatsapp', () => import('./WhatsAppView.vue'), 'routeTitle.whatsapp'),
+]
+
+export const phoneRoutes: RouteRecordRaw[] = [
+  page('shops', 'shops', () => import('./MobileShopsView.vue'), 'routeTitle.shops', HIDE_TAB),
+  page('shops/detail', 'mobile-shop-detail', () => import('./MobileShopDetailView.vue'), 'routeTitle.shops', HIDE_TAB),
+  page('whatsapp', 'whatsapp', () => import('./MobileWhatsAppView.vue'), 'routeTitle.whatsapp', HIDE_TAB),
+  page('whatsapp/pair', 'mobile-wa-pair', () => import('./MobileWaPairView.vue'), 'routeTitle.whatsapp', HIDE_TAB),
+]
