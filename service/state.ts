@@ -10,6 +10,7 @@ import { seedUsers } from './seed/users.ts'
 import { emptyCounters, seedTenantCounters, type TenantCounters } from './seed/counters.ts'
 import { seedInvites, type InviteRecord } from './seed/invites.ts'
 import { seedQuickReplies, type QuickReplyRecord } from './seed/quickReplies.ts'
+import { seedReturns, type ReturnStoreRecord } from './seed/returns.ts'
 import type { StoredMedia } from './media.ts'
 import { SocketHub } from './ws.ts'
 
@@ -106,6 +107,8 @@ export class ServiceState {
   /** Messages by conversation key "shopId:conversationId", oldest first. */
   messages = new Map<string, MessageRecord[]>()
   todos: TodoRecord[] = []
+  /** Return and refund requests of every tenant. */
+  returns: ReturnStoreRecord[] = []
   nextConversationId = 1
   nextMessageId = 1
   private nextUserId = FIRST_NEW_USER_ID
@@ -153,6 +156,7 @@ export class ServiceState {
     this.nextConversationId = chat.nextConversationId
     this.layRichConversations()
     this.layLongConversation()
+    this.returns = seedReturns(this.conversations)
     this.nextMessageId = Math.max(chat.nextMessageId, ...[...this.messages.values()].flat().map((message) => message.id + 1))
     this.sockets.reset()
   }
