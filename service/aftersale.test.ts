@@ -166,3 +166,71 @@ describe('contact', () => {
     expect(messages[1].textContent).toBe('Olá!')
   })
 })
+
+interface ListPage {
+  rows: { returnSn: string; orderSn?: string; cancelId?: string; status?: string }[]
+  total: number
+  nextCursor: string
+  counts: Record<string, number>
+  syncedAt?: number
+  totalCapped?: boolean
+}
+
+describe('lists', () => {
+  it('pages returns by offset with counts that ignore the bucket', async () => {
+    const first = await get<ListPage>(`/api/aftersale/returns?channel=SHOPEE&shopIds=${SP}&limit=20`)
+    expect(first.data.rows).toHaveLength(20)
+    expect(first.data.nextCursor).toBe('20')
+    expect(first.data.syncedAt).toBeGreaterThan(0)
+    const second = await get<ListPage>(`/api/aftersale/returns?channel=SHOPEE&shopIds=${SP}&cursor=20&limit=20`)
+    expect(second.data.rows[0].returnSn).not.toBe(first.data.rows[0].returnSn)
+    const pending = await get<ListPage>(`/api/aftersale/returns?channel=SHOPEE&shopIds=${SP}&bucket=PENDING`)
+    expect(pending.data.counts).toEqual(first.data.counts)
+    expect(pending.data.total).toBe(first.data.counts.pendingRespond)
+    const tiktok = await get<ListPage>('/api/aftersale/returns?channel=TIKTOK')
+    expect(tiktok.data.syncedAt).toBeUndefined()
+  })
+
+  it('looks a return up by number and filters with 0 as a bound', async () => {
+    const found = await get<ListPage>(`/api/aftersale/returns?channel=SHOPEE&returnSn=${REQUESTED}`)
+    expect(found.data.rows.map((row) => row.returnSn)).toEqual([REQUESTED])
+    const refundOnly = await get<ListPage>('/api/aftersale/returns?channel=SHOPEE&returnSolution=1&refundMin=0&refundMax=35')
+    expect(refundOnly.data.rows.length).toBeGreaterThan(0)
+  })
+
+  it('syncs a window of a supported channel only, with no body', async () => {
+    expect((await post('/api/aftersale/returns/sync?channel=MERCADOLIBRE', undefined)).code).not.toBe(0)
+    expect((await post('/api/aftersale/returns/sync?channel=TIKTOK', { from: 1 })).code).not.toBe(0)
+    const synced = await stand.api<{ fetched: number }>('POST', '/api/aftersale/returns/sync?channel=TIKTOK', undefined, seller())
+    expect(synced.code).toBe(0)
+    expect((await get<ListPage>('/api/aftersale/returns?channel=TIKTOK')).data.syncedAt).toBeGreaterThan(0)
+  })
+
+  it('keeps Shopee cancellations to a 15-day window unless an order is named', async () => {
+    const now = Math.floor(Date.now() / 1000)
+    const wide = await get(`/api/aftersale/cancellations?shopId=${SP}&from=${now - 20 * 86_400}&to=${now}`)
+    expect(wide.message).toContain('15-day')
+    const page = await get<ListPage>(`/api/aftersale/cancellations?shopId=${SP}&from=${now - 14 * 86_400}&to=${now}&limit=20`)
+    expect(page.data.rows).toHaveLength(20)
+    expect(page.data.nextCursor).toBe('20')
+    const orderSn = page.data.rows[0].orderSn!
+    expect((await post('/api/aftersale/cancellations/handle', { shopId: SP, orderSn, operation: 'ACCEPT' })).code).toBe(0)
+    expect((await post('/api/aftersale/cancellations/handle', { shopId: SP, orderSn, operation: 'ACCEPT' })).code).not.toBe(0)
+    const capped = await get<ListPage>('/api/aftersale/cancellations?shopId=880001002')
+    expect(capped.data.totalCapped).toBe(true)
+  })
+
+  it('pages TikTok Shop cancellations with an opaque cursor and rejects with a listed reason', async () => {
+    const first = await get<ListPage>(`/api/aftersale/cancellations/tiktok?shopId=${TT}&limit=20`)
+    expect(first.data.nextCursor).not.toMatch(/^\d+$/)
+    const second = await get<ListPage>(`/api/aftersale/cancellations/tiktok?shopId=${TT}&limit=20&cursor=${first.data.nextCursor}`)
+    expect(second.data.rows[0].cancelId).not.toBe(first.data.rows[0].cancelId)
+    expect((await get(`/api/aftersale/cancellations/tiktok?shopId=${TT}&cursor=40`)).code).not.toBe(0)
+    const pending = await get<ListPage>(`/api/aftersale/cancellations/tiktok?shopId=${TT}&status=CANCELLATION_REQUEST_PENDING`)
+    const cancelId = pending.data.rows[0].cancelId!
+    const reasons = await get<{ reasons: { name: string }[] }>(`/api/aftersale/returns/reject-reasons?shopId=${TT}&id=${cancelId}`)
+    const body = { shopId: TT, cancelId, operation: 'REJECT', rejectReason: reasons.data.reasons[0].name }
+    expect((await post('/api/aftersale/cancellations/handle', { ...body, rejectReason: 'nope' })).code).not.toBe(0)
+    expect((await post('/api/aftersale/cancellations/handle', body)).code).toBe(0)
+  })
+})

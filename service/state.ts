@@ -11,6 +11,12 @@ import { emptyCounters, seedTenantCounters, type TenantCounters } from './seed/c
 import { seedInvites, type InviteRecord } from './seed/invites.ts'
 import { seedQuickReplies, type QuickReplyRecord } from './seed/quickReplies.ts'
 import { seedReturns, type ReturnStoreRecord } from './seed/returns.ts'
+import {
+  seedShopeeCancellations,
+  seedTikTokCancellations,
+  type ShopeeCancellationRecord,
+  type TikTokCancellationRecord,
+} from './seed/cancellations.ts'
 import type { StoredMedia } from './media.ts'
 import { SocketHub } from './ws.ts'
 
@@ -109,6 +115,10 @@ export class ServiceState {
   todos: TodoRecord[] = []
   /** Return and refund requests of every tenant. */
   returns: ReturnStoreRecord[] = []
+  /** When each tenant's requests of a channel were last synced ("tenantId:CHANNEL" → Unix seconds). */
+  returnsSyncedAt = new Map<string, number>()
+  shopeeCancellations: ShopeeCancellationRecord[] = []
+  tiktokCancellations: TikTokCancellationRecord[] = []
   nextConversationId = 1
   nextMessageId = 1
   private nextUserId = FIRST_NEW_USER_ID
@@ -157,6 +167,10 @@ export class ServiceState {
     this.layRichConversations()
     this.layLongConversation()
     this.returns = seedReturns(this.conversations)
+    // TikTok Shop has never been synced.
+    this.returnsSyncedAt = new Map([['10001:SHOPEE', Math.floor(Date.now() / 1000) - 2 * 3600]])
+    this.shopeeCancellations = seedShopeeCancellations()
+    this.tiktokCancellations = seedTikTokCancellations()
     this.nextMessageId = Math.max(chat.nextMessageId, ...[...this.messages.values()].flat().map((message) => message.id + 1))
     this.sockets.reset()
   }

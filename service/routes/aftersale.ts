@@ -7,6 +7,7 @@ import { IMAGE_EXTENSIONS, storeUpload } from '../media.ts'
 import { chatKey, type ConversationRecord } from '../seed/conversations.ts'
 import type { ReturnStoreRecord } from '../seed/returns.ts'
 import type { ServiceState, UserRecord } from '../state.ts'
+import { cancellationRejectReasons } from './aftersaleLists.ts'
 import { looksLikeImage } from './chatMedia.ts'
 
 /** Largest evidence picture the marketplace takes. */
@@ -315,6 +316,9 @@ export function registerAfterSaleRoutes(routes: RouteTable): void {
   routes.get('/api/aftersale/returns/reject-reasons', (ctx) => {
     const shopId = queryText(ctx.query, 'shopId', { required: true, max: 64 })
     const id = queryText(ctx.query, 'id', { required: true, max: 64 })
+    // The id names a TikTok Shop cancellation request or a return.
+    const cancellation = cancellationRejectReasons(ctx, shopId, id)
+    if (cancellation) return { reasons: cancellation }
     const record = findReturn(ctx, shopId, id)
     if (isShopee(record)) bad('Shopee requests are answered with a dispute, not a rejection')
     return { reasons: rejectReasonsOf(record).map((reason) => ({ ...reason })) }

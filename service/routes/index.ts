@@ -1,6 +1,7 @@
 // Every /api/ route of the stand-in, by endpoint family.
 import { RouteTable } from '../http.ts'
 import { registerAfterSaleRoutes } from './aftersale.ts'
+import { registerAfterSaleListRoutes } from './aftersaleLists.ts'
 import { registerAppRoutes } from './app.ts'
 import { registerAuthRoutes } from './auth.ts'
 import { registerChatRoutes } from './chat.ts'
@@ -25,5 +26,6 @@ export function buildApiRoutes(): RouteTable {
   registerReceptionRoutes(routes)
   registerTodoRoutes(routes)
   registerAfterSaleRoutes(routes)
+  registerAfterSaleListRoutes(routes)
   return routes
 }

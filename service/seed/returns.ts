@@ -416,6 +416,7 @@ export function seedReturns(conversations: readonly ConversationRecord[], nowMs:
       answered: true,
     },
   ]
+  seeds.push(...generatedReturns(now))
   return seeds.map((seed) => ({
     ...seed,
     tenantId: '10001',
@@ -427,4 +428,38 @@ export function seedReturns(conversations: readonly ConversationRecord[], nowMs:
     answered: seed.answered ?? false,
     history: [],
   }))
+}
+
+const GENERATED_STATUSES = ['COMPLETED', 'REQUESTED', 'PROCESSING', 'ACCEPTED', 'COMPLETED', 'CANCELLED', 'PROCESSING'] as const
+const GENERATED_REASONS = ['CHANGE_MIND', 'ITEM_DAMAGED', 'WRONG_ITEM', 'DIFF_DESC', 'ITEM_MISSING', 'NOT_RECEIPT', 'USED', 'OTHER'] as const
+const GENERATED_BUYERS = ['Lucas Oliveira', 'Camila Pereira', 'Rafael Gomes', 'Larissa Martins', 'Diego Rodrigues', 'Renata Lima', 'Felipe Costa']
+
+/** Older requests of the main Shopee shop, enough for several pages of the list. */
+function generatedReturns(now: number): Seed[] {
+  return Array.from({ length: 115 }, (_, n) => {
+    const status = GENERATED_STATUSES[n % GENERATED_STATUSES.length]
+    const open = status === 'REQUESTED' || status === 'PROCESSING'
+    const createTime = now - DAY - n * 11 * HOUR
+    return {
+      channel: 'SHOPEE' as const,
+      returnSn: `2411${String(300000 + n)}RG`,
+      orderSn: `2411${String(700000 + n)}OG`,
+      shopId: '880001001',
+      shopName: 'Ana Moda BR',
+      buyerName: GENERATED_BUYERS[n % GENERATED_BUYERS.length],
+      buyerId: String(500800000 + n),
+      status,
+      negotiationStatus: status === 'PROCESSING' ? (n % 2 ? 'PENDING_BUYER_RESPOND' : 'TERMINATED') : undefined,
+      sellerProofStatus: n % 4 === 0 ? 'PENDING' : 'NOT_NEEDED',
+      returnSolution: n % 3 === 0 ? 1 : 0,
+      reason: GENERATED_REASONS[n % GENERATED_REASONS.length],
+      textReason: n % 5 === 0 ? 'Não serviu.' : '',
+      refundAmount: Math.round((19.9 + (n % 17) * 6.5) * 100) / 100,
+      currency: 'BRL',
+      createTime,
+      dueDate: open ? now + (n % 6) * 12 * HOUR + HOUR : undefined,
+      items: [item(String(7100 + (n % 9)), n % 2 ? 'Camisa de linho manga curta' : 'Bolsa de palha artesanal', n % 2 ? 'Branca / P' : 'Natural', `G-${n % 9}`, 1 + (n % 2), 49.9, n % 2 ? SHIRT : BAG)],
+      answered: status !== 'REQUESTED',
+    }
+  })
 }
