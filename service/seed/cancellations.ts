@@ -58,14 +58,14 @@ function items(serial: number): CancelItemRecord[] {
 export function seedShopeeCancellations(nowMs: number = Date.now()): ShopeeCancellationRecord[] {
   const now = Math.floor(nowMs / 1000)
   const rows: ShopeeCancellationRecord[] = []
-  for (let n = 0; n < 46; n++) {
+  for (let n = 0; n < 50; n++) {
     rows.push({
       tenantId: '10001',
       shopId: '880001001',
       orderSn: `2412${String(18 - Math.floor(n / 4)).padStart(2, '0')}CX${String(1000 + n)}`,
-      status: n % 9 === 4 ? 'READY_TO_SHIP' : 'IN_CANCEL',
+      status: n % 12 === 4 ? 'READY_TO_SHIP' : 'IN_CANCEL',
       // Spread over the last 14 days, newest first.
-      createTime: now - HOUR - n * 7 * HOUR,
+      createTime: now - HOUR - Math.round(n * 6.5 * HOUR),
       items: items(n),
       totalAmount: Math.round((39.9 + n * 7.35) * 100) / 100,
       currency: 'BRL',

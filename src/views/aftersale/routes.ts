@@ -9,7 +9,7 @@ export const desktopRoutes: RouteRecordRaw[] = [
 ]
 
 export const phoneRoutes: RouteRecordRaw[] = [
-  page('aftersale', 'aftersale', () => import('./MobileAfterSaleView.vue'), 'routeTitle.afterSale'),
+  page('aftersale', 'aftersale', () => import('./returns/MobileAfterSaleView.vue'), 'routeTitle.afterSale'),
   page('aftersale/detail', 'mobile-aftersale-detail', () => import('./returns/MobileAfterSaleDetailView.vue'), 'routeTitle.afterSale', HIDE_TAB),
   page('analysis/aftersale-reason', 'analysis-aftersale-reason', () => import('./MobileAnalysisView.vue'), 'routeTitle.afterSaleReason', HIDE_TAB),
   page('analysis/aftersale-reason/shops', 'mobile-analysis-shops', () => import('./MobileAnalysisShopsView.vue'), 'routeTitle.afterSaleReason', HIDE_TAB),
