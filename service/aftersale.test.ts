@@ -134,7 +134,8 @@ describe('evidence pictures', () => {
   }
 
   it('keeps a picture and serves it', async () => {
-    const reply = await upload('image/png', PNG)
+    // A picture the phone has compressed to its limit still goes through.
+    const reply = await upload('image/png', Buffer.concat([PNG, Buffer.alloc(4 * 1024 * 1024 - PNG.length)]))
     expect(reply.code).toBe(0)
     const served = await fetch(reply.data.url)
     expect(served.headers.get('content-type')).toBe('image/png')

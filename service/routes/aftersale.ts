@@ -2,7 +2,7 @@
 // give (each checked against the request's state and changing it, so the detail, the list and the
 // pending count follow), the option lists the answer sheets load, evidence pictures and the first
 // message to a buyer without a conversation.
-import { bad, notFound, queryText, text, type RequestContext, type RouteTable, type UploadedFile } from '../http.ts'
+import { bad, MULTIPART_OVERHEAD, notFound, queryText, text, type RequestContext, type RouteTable, type UploadedFile } from '../http.ts'
 import { IMAGE_EXTENSIONS, storeUpload } from '../media.ts'
 import { chatKey, type ConversationRecord } from '../seed/conversations.ts'
 import type { ReturnStoreRecord } from '../seed/returns.ts'
@@ -484,7 +484,7 @@ export function registerAfterSaleRoutes(routes: RouteTable): void {
     const type = file.type.toLowerCase()
     if (!IMAGE_EXTENSIONS[type] || !looksLikeImage(file.bytes)) bad('Only JPG / PNG / GIF / WebP images are accepted')
     return { url: ctx.origin + storeUpload(ctx.state, { type, bytes: file.bytes }) }
-  })
+  }, { bodyLimit: RETURN_IMAGE_MAX_BYTES + MULTIPART_OVERHEAD })
 
   routes.get('/api/aftersale/returns/buyer-conversation', (ctx) => {
     const record = fromQuery(ctx)
