@@ -43,7 +43,7 @@ const PAGES: Record<Flavour, [path: string, title: string][]> = {
 const BUILT_PAGES: Record<Flavour, Record<string, string>> = {
   desktop: { '/': 'workbench' },
   // The chat page without a conversation goes back to the list.
-  phone: { '/chat': 'conv-list' },
+  phone: { '/chat': 'conv-list', '/aftersale': 'aftersale-page' },
 }
 
 for (const [locale, { root, browserLocale }] of Object.entries(CATALOGUES)) {

@@ -117,6 +117,23 @@ describe('returns list', () => {
   })
 })
 
+describe('shop list', () => {
+  it('shows a failure in place, not the unsupported notice, and Retry continues the opening', async () => {
+    shopsApi.listShopAccounts.mockRejectedValueOnce(new Error('Shops are down'))
+    api.listReturns.mockResolvedValue(pageOf(1, 2, false))
+    await mountPage()
+    expect(toasts.info).toHaveBeenCalledWith('Shops are down')
+    expect(wrapper.get('[data-testid="shops-error"]').text()).toContain('Shops are down')
+    expect(wrapper.find('[data-testid="channel-unsupported"]').exists()).toBe(false)
+    expect(api.listReturns).not.toHaveBeenCalled()
+    await wrapper.get('[data-testid="shops-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-testid="shops-error"]').exists()).toBe(false)
+    expect(api.listReturns.mock.calls[0][0]).toMatchObject({ channel: 'SHOPEE' })
+    expect(cards()).toEqual(['R-1', 'R-2'])
+  })
+})
+
 describe('cancellations', () => {
   it('asks once, 400 ms after the last keystroke of an order number', async () => {
     api.listReturns.mockResolvedValue(pageOf(1, 1, false))
