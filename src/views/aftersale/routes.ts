@@ -2,7 +2,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { HIDE_TAB, page } from '@/router/page'
 
-export const desktopWorkbenchRoutes: RouteRecordRaw[] = [page('aftersale', 'aftersale', () => import('./AfterSalesView.vue'), 'routeTitle.afterSale')]
+export const desktopWorkbenchRoutes: RouteRecordRaw[] = [page('aftersale', 'aftersale', () => import('./returns/AfterSalesView.vue'), 'routeTitle.afterSale')]
 
 export const desktopRoutes: RouteRecordRaw[] = [
   page('/analysis/aftersale-reason', 'analysis-aftersale-reason', () => import('./AfterSaleReasonView.vue'), 'routeTitle.afterSaleReason'),

@@ -152,3 +152,17 @@ export function buyerChatTarget(
     channel: hint.channel || pageChannel || '',
   }
 }
+
+/**
+ * Where the next pasted picture goes: the first required module without one, else the first with
+ * room, else none. Asked again for every file.
+ */
+export function nextDisputeModule(
+  modules: readonly (DisputeEvidenceModule & { index: number })[],
+  images: Readonly<Record<number, readonly string[]>>,
+): number | null {
+  const count = (index: number) => images[index]?.length ?? 0
+  const required = modules.find((module) => module.required === true && count(module.index) === 0)
+  if (required) return required.index
+  return modules.find((module) => count(module.index) < DISPUTE_MODULE_IMAGE_MAX)?.index ?? null
+}

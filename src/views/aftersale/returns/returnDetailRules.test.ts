@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { ReturnRecord } from '@/api/aftersale'
 import { setLocale } from '@/i18n'
-import { disputeReasonLabel, parseOfferAmount } from './actionSheetRules'
+import { disputeReasonLabel, nextDisputeModule, parseOfferAmount } from './actionSheetRules'
 import { detailTarget, fieldBlocks, filterFields, itemLine, reasonText, showsNotShipped, summaryGrid } from './returnDetailRules'
 
 beforeAll(() => setLocale('en'))
@@ -69,5 +69,27 @@ describe('answer rules', () => {
     ['-1', { kind: 'amount', value: -1 }],
   ])('amount %j', (typed, parsed) => {
     expect(parseOfferAmount(typed)).toEqual(parsed)
+  })
+})
+
+describe('nextDisputeModule', () => {
+  const fill = (modules: { index: number; required?: boolean }[], files: number) => {
+    const images: Record<number, string[]> = {}
+    const order: (number | null)[] = []
+    for (let n = 0; n < files; n++) {
+      const next = nextDisputeModule(modules, images)
+      order.push(next)
+      if (next !== null) images[next] = [...(images[next] ?? []), `u${n}`]
+    }
+    return order
+  }
+
+  it.each([
+    ['A required, B optional', [{ index: 1, required: true }, { index: 2 }], 4, [1, 1, 1, 2]],
+    ['A optional, B required', [{ index: 1 }, { index: 2, required: true }], 4, [2, 1, 1, 1]],
+    ['everything full', [{ index: 1 }], 4, [1, 1, 1, null]],
+    ['no modules', [], 1, [null]],
+  ])('%s', (_name, modules, files, order) => {
+    expect(fill(modules, files)).toEqual(order)
   })
 })

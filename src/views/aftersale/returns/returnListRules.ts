@@ -77,8 +77,14 @@ export function cloneReturnFilter(filter: ReturnFilter): ReturnFilter {
 export const isLookupMode = (filter: ReturnFilter) => filter.returnSn.trim() !== ''
 
 /** The list request; lookup mode sends only the channel, the shops, the number and bucket ALL. */
-export function buildReturnListQuery(channel: string, filter: ReturnFilter, bucket: ReturnBucket, page: number): ReturnListQuery {
-  const paging = { cursor: page > 1 ? String((page - 1) * AFTERSALE_PAGE_SIZE) : undefined, limit: AFTERSALE_PAGE_SIZE }
+export function buildReturnListQuery(
+  channel: string,
+  filter: ReturnFilter,
+  bucket: ReturnBucket,
+  page: number,
+  pageSize = AFTERSALE_PAGE_SIZE,
+): ReturnListQuery {
+  const paging = { cursor: page > 1 ? String((page - 1) * pageSize) : undefined, limit: pageSize }
   if (isLookupMode(filter)) {
     return { channel, shopIds: [...filter.shopIds], returnSn: filter.returnSn.trim(), bucket: 'ALL', ...paging }
   }
