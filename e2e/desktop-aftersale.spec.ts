@@ -105,3 +105,41 @@ test('desktop after-sales: dispute with a pasted picture', async ({ openApp }) =
   const sent = app.requests.filter((entry) => entry.url.pathname === '/api/aftersale/returns/dispute')
   expect(sent).toHaveLength(1)
 })
+
+test('desktop after-sales: TikTok Shop cancellations, Next and Previous over cursors, and a reject', async ({ openApp }) => {
+  const app = await openApp('desktop')
+  await openPage(app)
+  const { page } = app
+  await page.locator('[data-testid="asv-channel"][data-channel="TIKTOK"]').click()
+  await page.getByTestId('asv-tab-cancellations').click()
+  const table = page.getByTestId('ct-tiktok-table')
+  await expect(table.getByTestId('ct-cancel-id').first()).toBeVisible()
+  const tiktok = () => app.apiRequests('/api/aftersale/cancellations/tiktok').at(-1)!.url.searchParams
+  expect(tiktok().get('status')).toBe('CANCELLATION_REQUEST_PENDING')
+  // Every status, so there are several pages.
+  await page.getByTestId('ct-status').locator('.el-select__wrapper').hover()
+  await page.getByTestId('ct-status').locator('.el-select__clear').click()
+  await expect.poll(() => tiktok().has('status')).toBe(false)
+  await expect(table.getByTestId('ct-cancel-id')).toHaveCount(20)
+  await expect(page.getByTestId('ct-total')).toHaveText('48 in total')
+  const first = await table.getByTestId('ct-cancel-id').first().textContent()
+  await expect(page.getByTestId('ct-prev')).toBeDisabled()
+  await page.getByTestId('ct-next').click()
+  await expect.poll(() => tiktok().get('cursor')).toMatch(/^tt1\./)
+  await expect(table.getByTestId('ct-cancel-id').first()).not.toHaveText(first!)
+  await page.getByTestId('ct-prev').click()
+  await expect(table.getByTestId('ct-cancel-id').first()).toHaveText(first!)
+  expect(tiktok().has('cursor')).toBe(false)
+  await expect(page.getByTestId('ct-prev')).toBeDisabled()
+
+  // Reject a pending request through the reason dialog; the cancellation table reloads.
+  const pending = table.locator('.el-table__row').filter({ has: page.getByTestId('ct-reject') }).first()
+  await pending.getByTestId('ct-reject').click()
+  const dialog = page.getByTestId('reject-dialog')
+  await dialog.getByTestId('reject-reason').click()
+  await page.locator('.el-select-dropdown__item').filter({ hasText: 'already been shipped' }).click()
+  const loads = app.apiRequests('/api/aftersale/cancellations/tiktok').length
+  await dialog.getByTestId('reject-submit').click()
+  await expect(page.getByText('Submitted to the platform')).toBeVisible()
+  await expect.poll(() => app.apiRequests('/api/aftersale/cancellations/tiktok').length).toBeGreaterThan(loads)
+})
