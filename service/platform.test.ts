@@ -1,0 +1,121 @@
+// @vitest-environment node
+// The operations console's routes: operator-only access, tenants and credit adjustment, the
+// billing configuration and the model price list.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Service } from './server.ts'
+import { startTestService, type TestService } from './testing.ts'
+
+let stand: TestService
+let service: Service
+
+beforeAll(async () => {
+  stand = await startTestService()
+  service = stand.service
+})
+afterAll(async () => {
+  service.state.sockets.reset()
+  await stand.close()
+})
+beforeEach(() => service.state.reset())
+
+function tokenOf(username: string): string {
+  const user = service.state.users.find((entry) => entry.username === username)!
+  return service.state.issueToken(user.userId)
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Data = any
+
+const op = <T = Data>(method: string, path: string, body?: unknown) => stand.api<T>(method, path, body, tokenOf('demo-operator'))
+
+describe('console access', () => {
+  it.each(['demo-seller', 'demo-agent', 'demo-seatadmin'])('refuses %s on every console route', async (login) => {
+    for (const [method, path] of [
+      ['GET', '/api/platform/users'],
+      ['POST', '/api/platform/users/10001/adjust'],
+      ['GET', '/api/platform/billing-config'],
+      ['GET', '/api/platform/pricing'],
+      ['DELETE', '/api/platform/pricing/mp-1'],
+    ]) {
+      const reply = await stand.api(method, path, method === 'GET' || method === 'DELETE' ? undefined : { amount: 5, remark: '' }, tokenOf(login))
+      expect(reply, `${method} ${path}`).toMatchObject({ status: 200, code: 403 })
+    }
+    expect(service.state.platform.pricing).toHaveLength(5)
+    expect(service.state.countersOf('10001').billing.balance).toBe(128.4)
+  })
+})
+
+describe('tenants', () => {
+  it('lists every tenant in registration order and searches id, login, name, e-mail and phone', async () => {
+    const all = await op<Data[]>('GET', '/api/platform/users')
+    expect(all.data.map((row: Data) => row.username)).toEqual([
+      'demo-seller', 'aurora-modas', 'casa-verde', 'tech-bahia', 'mundo-pet', 'sol-e-mar', 'bela-casa',
+    ])
+    const cases: [string, string[]][] = [
+      ['10047', ['tech-bahia']],
+      ['AURORA', ['aurora-modas']],
+      ['Mundo Pet', ['mundo-pet']],
+      ['solemar.example', ['sol-e-mar']],
+      ['+5511955', ['bela-casa']],
+      ['nobody', []],
+    ]
+    for (const [keyword, expected] of cases) {
+      const found = await op<Data[]>('GET', `/api/platform/users?keyword=${encodeURIComponent(keyword)}`)
+      expect(found.data.map((row: Data) => row.username), keyword).toEqual(expected)
+    }
+  })
+
+  it('adjusts the balance the seller side reads and writes an ADJUST entry', async () => {
+    const reply = await op('POST', '/api/platform/users/10001/adjust', { amount: -10.13, remark: 'Correction' })
+    expect(reply.code).toBe(0)
+    expect(reply.data.balance).toBe(118.27)
+    const seller = await stand.api<Data>('GET', '/api/billing/status', undefined, tokenOf('demo-seller'))
+    expect(seller.data.balance).toBe(118.27)
+    expect(service.state.platform.ledger).toEqual([
+      expect.objectContaining({ tenantId: '10001', type: 'ADJUST', amount: -10.13, balanceAfter: 118.27, remark: '@i18n:billing.remark.platformAdjust|Correction' }),
+    ])
+  })
+
+  it.each([
+    [{ amount: 0, remark: '' }, 400],
+    [{ amount: 1.005, remark: '' }, 400],
+    [{ amount: 'ten', remark: '' }, 400],
+    [{ remark: 'no amount' }, 400],
+    [{ amount: 5, remark: 'x'.repeat(201) }, 400],
+  ])('refuses %j and changes nothing', async (body, code) => {
+    const reply = await op('POST', '/api/platform/users/10001/adjust', body)
+    expect(reply.code).toBe(code)
+    expect(service.state.countersOf('10001').billing.balance).toBe(128.4)
+    expect(service.state.platform.ledger).toEqual([])
+  })
+
+  it('answers an unknown tenant with a clear message', async () => {
+    const reply = await op('POST', `/api/platform/users/${encodeURIComponent('../10001')}/adjust`, { amount: 5, remark: '' })
+    expect(reply).toMatchObject({ code: 404, message: 'No tenant ../10001' })
+  })
+})
+
+describe('billing configuration and pricing', () => {
+  it('keeps a saved configuration and refuses values of 0 or less', async () => {
+    expect((await op('GET', '/api/platform/billing-config')).data).toEqual({ exchangeRate: 5.5, chargeRatio: 1.5 })
+    expect((await op('PUT', '/api/platform/billing-config', { exchangeRate: 0, chargeRatio: 1.5 })).code).toBe(400)
+    expect((await op('PUT', '/api/platform/billing-config', { exchangeRate: 5.2, chargeRatio: -1 })).code).toBe(400)
+    expect((await op('PUT', '/api/platform/billing-config', { exchangeRate: 5.2, chargeRatio: 1.4 })).data).toEqual({ exchangeRate: 5.2, chargeRatio: 1.4 })
+    expect((await op('GET', '/api/platform/billing-config')).data).toEqual({ exchangeRate: 5.2, chargeRatio: 1.4 })
+  })
+
+  it('creates, updates and deletes entries; provider and model stay fixed', async () => {
+    const body = { provider: 'OPENAI', model: ' gpt-4.1 ', inputPrice: 2, outputPrice: 8, currency: 'USD', enabled: 1, remark: '' }
+    const created = await op('POST', '/api/platform/pricing', body)
+    expect(created.data).toMatchObject({ id: 'mp-6', model: 'gpt-4.1' })
+    expect((await op('POST', '/api/platform/pricing', { ...body, model: '   ' })).code).toBe(400)
+    expect((await op('POST', '/api/platform/pricing', { ...body, provider: 'OTHER' })).code).toBe(400)
+    expect((await op('POST', '/api/platform/pricing', { ...body, inputPrice: -1 })).code).toBe(400)
+    const update = { inputPrice: 2.5, outputPrice: 10, currency: 'USD', enabled: 0, remark: 'later' }
+    expect((await op('PUT', '/api/platform/pricing/mp-6', { ...update, model: 'other' })).code).toBe(400)
+    expect((await op('PUT', '/api/platform/pricing/mp-6', update)).data).toMatchObject({ ...update, provider: 'OPENAI', model: 'gpt-4.1' })
+    expect((await op('DELETE', '/api/platform/pricing/mp-6')).code).toBe(0)
+    expect((await op('DELETE', '/api/platform/pricing/mp-6')).code).toBe(404)
+    expect((await op<Data[]>('GET', '/api/platform/pricing')).data).toHaveLength(5)
+  })
+})
