@@ -119,3 +119,69 @@ describe('billing configuration and pricing', () => {
     expect((await op<Data[]>('GET', '/api/platform/pricing')).data).toHaveLength(5)
   })
 })
+
+describe('campaigns', () => {
+  const body = {
+    name: ' Spring bonus ',
+    basis: 'SINGLE',
+    status: 'DRAFT',
+    startAt: null,
+    endAt: null,
+    priority: 50,
+    perTenantLimit: 0,
+    remark: '',
+    tiers: [
+      { threshold: 300, giftType: 'PERCENT', giftValue: 10, maxGift: 40 },
+      { threshold: 100, giftType: 'FIXED', giftValue: 10, maxGift: null },
+    ],
+  }
+
+  it('lists every status with grant totals; counts may come as text', async () => {
+    const list = await op<Data[]>('GET', '/api/platform/campaigns')
+    expect(list.data.map((row: Data) => [row.id, row.status, row.grantCount])).toEqual([
+      ['cp-1001', 'ACTIVE', 45],
+      ['cp-1002', 'DRAFT', 0],
+      ['cp-1003', 'PAUSED', '3'],
+      ['cp-1004', 'ENDED', 40],
+      ['cp-1005', 'ARCHIVED', 0],
+      ['cp-1006', 'DRAFT', 0],
+    ])
+    expect(list.data[1].tiers.map((tier: Data) => tier.threshold)).toEqual([500, 100])
+  })
+
+  it.each([
+    [{ name: '   ' }, 'name is required'],
+    [{ tiers: [] }, 'A campaign has between 1 and 20 tiers'],
+    [{ tiers: Array.from({ length: 21 }, (_, i) => ({ threshold: 100 + i, giftType: 'FIXED', giftValue: 1, maxGift: null })) }, 'A campaign has between 1 and 20 tiers'],
+    [{ tiers: [{ threshold: 10, giftType: 'FIXED', giftValue: 1 }, { threshold: 10.004, giftType: 'FIXED', giftValue: 2 }] }, 'Top-up thresholds cannot repeat (10.00)'],
+    [{ tiers: [{ threshold: 10, giftType: 'PERCENT', giftValue: 101 }] }, 'tiers[0]: a percentage bonus cannot exceed 100'],
+    [{ startAt: '2030-05-02 01:30:00', endAt: '2030-05-02 01:30:00' }, 'endAt must be later than startAt'],
+    [{ startAt: '2030-02-30 00:00:00' }, 'startAt is not a real date-time'],
+    [{ status: 'RUNNING' }, 'status must be one of DRAFT, ACTIVE, PAUSED, ENDED'],
+  ])('refuses %j', async (patch, message) => {
+    const reply = await op('POST', '/api/platform/campaigns', { ...body, ...patch })
+    expect(reply).toMatchObject({ code: 400, message })
+    expect(service.state.platform.campaigns).toHaveLength(6)
+  })
+
+  it('creates, updates, sets the status of and deletes a campaign; the seller sees it while it runs', async () => {
+    const seller = () => stand.api<Data>('GET', '/api/billing/pix/campaign', undefined, tokenOf('demo-seller'))
+    expect((await seller()).data).toMatchObject({ id: 'cp-1001', grantedCount: 9 })
+    const created = await op('POST', '/api/platform/campaigns', body)
+    expect(created.data).toMatchObject({ id: 'cp-1007', name: 'Spring bonus', currency: 'BRL', grantCount: 0 })
+    expect(created.data.tiers.map((tier: Data) => tier.threshold)).toEqual([300, 100])
+    const running = await op('PUT', '/api/platform/campaigns/cp-1007/status', { status: 'ACTIVE' })
+    expect(running.data).toMatchObject({ id: 'cp-1007', status: 'ACTIVE', grantAmount: 0 })
+    expect((await seller()).data).toMatchObject({ id: 'cp-1007', name: 'Spring bonus', grantedCount: 0, grantedThresholds: [] })
+    expect((await op('PUT', '/api/platform/campaigns/cp-1007', { ...body, status: 'PAUSED', priority: 1 })).code).toBe(0)
+    expect((await seller()).data.id).toBe('cp-1001')
+    expect((await op('DELETE', '/api/platform/campaigns/cp-1007')).code).toBe(0)
+    expect((await op('DELETE', '/api/platform/campaigns/cp-1007')).code).toBe(404)
+  })
+
+  it('refuses deleting a campaign with grants and running one without tiers', async () => {
+    expect(await op('DELETE', '/api/platform/campaigns/cp-1003')).toMatchObject({ code: 409 })
+    expect(await op('PUT', '/api/platform/campaigns/cp-1005/status', { status: 'ACTIVE' })).toMatchObject({ code: 400 })
+    expect(service.state.platform.campaigns).toHaveLength(6)
+  })
+})

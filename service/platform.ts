@@ -10,6 +10,7 @@ import {
   type PricingRecord,
   type TenantRecord,
 } from './seed/platform.ts'
+import { seedCampaigns, seedGrants, type CampaignRecord, type GrantRecord } from './seed/campaigns.ts'
 
 export class PlatformState {
   tenants: TenantRecord[] = []
@@ -17,6 +18,10 @@ export class PlatformState {
   ledger: LedgerEntry[] = []
   pricing: PricingRecord[] = []
   billingConfig: BillingConfigRecord = seedBillingConfig()
+  campaigns: CampaignRecord[] = []
+  /** Bonus grants, newest first. */
+  grants: GrantRecord[] = []
+  private lastCampaignId = 0
   private lastLedgerId = 0
   private lastPricingId = 0
 
@@ -27,6 +32,17 @@ export class PlatformState {
     this.pricing = seedPricing()
     this.lastPricingId = this.pricing.length
     this.billingConfig = seedBillingConfig()
+    const now = Date.now()
+    this.campaigns = seedCampaigns(now)
+    this.grants = seedGrants(this.campaigns, now)
+    this.lastCampaignId = 1006
+  }
+
+  nextCampaignId(): string {
+    let id: string
+    do id = `cp-${++this.lastCampaignId}`
+    while (this.campaigns.some((entry) => entry.id === id))
+    return id
   }
 
   nextLedgerId(): number {

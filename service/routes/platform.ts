@@ -1,6 +1,8 @@
 // Operations console family (/api/platform/): tenants and credit adjustment, the model price
-// list and the billing configuration. Only operators may call it.
-import { bad, forbidden, notFound, num, queryText, text, type RequestContext, type RouteTable } from '../http.ts'
+// list, the billing configuration and the top-up bonus campaigns. Only operators may call it;
+// the seller's read of the running campaign is answered from the same store.
+import { ApiError, bad, CONFLICT, forbidden, notFound, num, queryText, text, type RequestContext, type RouteTable } from '../http.ts'
+import type { CampaignRecord, CampaignTierRecord, GrantRecord } from '../seed/campaigns.ts'
 import type { PricingRecord, TenantRecord } from '../seed/platform.ts'
 import type { ServiceState } from '../state.ts'
 import { serverTime } from '../time.ts'
@@ -172,4 +174,159 @@ export function registerPlatformRoutes(routes: RouteTable): void {
       return null
     }),
   )
+}
+
+// Bonus campaigns
+
+const CAMPAIGN_STATUSES = new Set(['DRAFT', 'ACTIVE', 'PAUSED', 'ENDED'])
+const CAMPAIGN_BASES = new Set(['SINGLE', 'CUMULATIVE'])
+const GIFT_TYPES = new Set(['FIXED', 'PERCENT'])
+const CAMPAIGN_NAME_MAX = 64
+const CAMPAIGN_REMARK_MAX = 255
+export const CAMPAIGN_TIERS_MAX = 20
+const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
+
+function campaignOf(state: ServiceState, id: string): CampaignRecord {
+  const campaign = state.platform.campaigns.find((entry) => entry.id === id)
+  if (!campaign) notFound(`No campaign ${id}`)
+  return campaign
+}
+
+function grantsOf(state: ServiceState, campaignId: string): GrantRecord[] {
+  return state.platform.grants.filter((grant) => grant.campaignId === campaignId)
+}
+
+export function publicCampaign(state: ServiceState, campaign: CampaignRecord) {
+  const { countAsText, ...record } = campaign
+  const grants = grantsOf(state, campaign.id)
+  const grantAmount = roundCents(grants.reduce((sum, grant) => sum + grant.giftAmount, 0))
+  return {
+    ...record,
+    tiers: campaign.tiers.map((tier) => ({ ...tier })),
+    grantCount: countAsText ? String(grants.length) : grants.length,
+    grantAmount,
+  }
+}
+
+function serverTimeField(body: Record<string, unknown>, field: string): string | null {
+  const value = body[field]
+  if (value === undefined || value === null || value === '') return null
+  if (typeof value !== 'string' || !SERVER_TIME.test(value)) bad(`${field} must be a date-time "YYYY-MM-DD HH:mm:ss" or null`)
+  const [, y, mo, d, h, mi, s] = SERVER_TIME.exec(value)!.map(Number)
+  const date = new Date(Date.UTC(y, mo - 1, d, h, mi, s))
+  if (date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) bad(`${field} is not a real date-time`)
+  return value
+}
+
+function tierOf(value: unknown, index: number): CampaignTierRecord {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) bad(`tiers[${index}] must be an object`)
+  const tier = value as Record<string, unknown>
+  const giftType = text(tier, 'giftType', { required: true })
+  if (!GIFT_TYPES.has(giftType)) bad(`tiers[${index}].giftType must be FIXED or PERCENT`)
+  const threshold = num(tier, 'threshold', { required: true, max: 100_000_000 }) as number
+  if (!(threshold > 0)) bad(`tiers[${index}].threshold must be greater than 0`)
+  const giftValue = num(tier, 'giftValue', { required: true, max: 100_000_000 }) as number
+  if (!(giftValue > 0)) bad(`tiers[${index}].giftValue must be greater than 0`)
+  if (giftType === 'PERCENT' && giftValue > 100) bad(`tiers[${index}]: a percentage bonus cannot exceed 100`)
+  const cap = num(tier, 'maxGift', { max: 100_000_000 })
+  return { threshold, giftType, giftValue, maxGift: giftType === 'PERCENT' && cap !== undefined && cap > 0 ? cap : null }
+}
+
+/** A whole campaign body, checked completely before anything is stored. */
+function campaignInput(body: Record<string, unknown>): Omit<CampaignRecord, 'id' | 'currency'> {
+  const name = text(body, 'name', { required: true, trim: true, max: CAMPAIGN_NAME_MAX })
+  const basis = text(body, 'basis', { required: true })
+  if (!CAMPAIGN_BASES.has(basis)) bad('basis must be SINGLE or CUMULATIVE')
+  const status = text(body, 'status', { required: true })
+  if (!CAMPAIGN_STATUSES.has(status)) bad(`status must be one of ${[...CAMPAIGN_STATUSES].join(', ')}`)
+  const startAt = serverTimeField(body, 'startAt')
+  const endAt = serverTimeField(body, 'endAt')
+  if (startAt && endAt && !(endAt > startAt)) bad('endAt must be later than startAt')
+  const priority = num(body, 'priority', { required: true, integer: true, min: 0, max: 9999 }) as number
+  const perTenantLimit = num(body, 'perTenantLimit', { required: true, integer: true, min: 0, max: 1_000_000 }) as number
+  const remark = text(body, 'remark', { trim: true, max: CAMPAIGN_REMARK_MAX })
+  if (!Array.isArray(body.tiers)) bad('tiers must be a list')
+  if (body.tiers.length < 1 || body.tiers.length > CAMPAIGN_TIERS_MAX) bad(`A campaign has between 1 and ${CAMPAIGN_TIERS_MAX} tiers`)
+  const tiers = body.tiers.map(tierOf)
+  const seen = new Set<string>()
+  for (const tier of tiers) {
+    const key = tier.threshold.toFixed(2)
+    if (seen.has(key)) bad(`Top-up thresholds cannot repeat (${key})`)
+    seen.add(key)
+  }
+  return { name, basis, status, startAt, endAt, priority, perTenantLimit, remark, tiers }
+}
+
+/** The running campaign with the highest priority whose window holds the current server time. */
+export function runningCampaign(state: ServiceState, now = serverTime()): CampaignRecord | null {
+  const running = state.platform.campaigns.filter(
+    (campaign) =>
+      campaign.status === 'ACTIVE' && campaign.tiers.length > 0 && (!campaign.startAt || campaign.startAt <= now) && (!campaign.endAt || now <= campaign.endAt),
+  )
+  // Equal priorities: the campaign created last wins.
+  return running.reduce<CampaignRecord | null>((best, campaign) => (!best || campaign.priority >= best.priority ? campaign : best), null)
+}
+
+export function registerCampaignRoutes(routes: RouteTable): void {
+  routes.get('/api/platform/campaigns', operatorOnly(({ state }) => state.platform.campaigns.map((campaign) => publicCampaign(state, campaign))))
+
+  routes.post(
+    '/api/platform/campaigns',
+    operatorOnly(({ state, body }) => {
+      const campaign: CampaignRecord = { id: state.platform.nextCampaignId(), currency: 'BRL', ...campaignInput(body) }
+      state.platform.campaigns.push(campaign)
+      return publicCampaign(state, campaign)
+    }),
+  )
+
+  routes.put(
+    '/api/platform/campaigns/:id',
+    operatorOnly(({ state, params, body }) => {
+      const campaign = campaignOf(state, params.id)
+      Object.assign(campaign, campaignInput(body))
+      return publicCampaign(state, campaign)
+    }),
+  )
+
+  routes.put(
+    '/api/platform/campaigns/:id/status',
+    operatorOnly(({ state, params, body }) => {
+      const campaign = campaignOf(state, params.id)
+      const status = text(body, 'status', { required: true })
+      if (!CAMPAIGN_STATUSES.has(status)) bad(`status must be one of ${[...CAMPAIGN_STATUSES].join(', ')}`)
+      if (status === 'ACTIVE' && campaign.tiers.length === 0) bad('A campaign without tiers cannot run')
+      campaign.status = status
+      return publicCampaign(state, campaign)
+    }),
+  )
+
+  routes.delete(
+    '/api/platform/campaigns/:id',
+    operatorOnly(({ state, params }) => {
+      const campaign = campaignOf(state, params.id)
+      if (grantsOf(state, campaign.id).length > 0) throw new ApiError(CONFLICT, 'This campaign has grant records and cannot be deleted; end it instead')
+      state.platform.campaigns = state.platform.campaigns.filter((entry) => entry !== campaign)
+      return null
+    }),
+  )
+
+  // The seller's side: the campaign a top-up would earn a bonus from, as this tenant sees it.
+  routes.get('/api/billing/pix/campaign', ({ state, user }) => {
+    const campaign = runningCampaign(state)
+    if (!campaign) return null
+    const mine = grantsOf(state, campaign.id).filter((grant) => grant.tenantId === user.tenantId)
+    return {
+      id: campaign.id,
+      name: campaign.name,
+      basis: campaign.basis,
+      startAt: campaign.startAt,
+      endAt: campaign.endAt,
+      currency: campaign.currency || 'BRL',
+      cumulativePaid: campaign.basis === 'CUMULATIVE' ? roundCents(mine.reduce((sum, grant) => sum + grant.basisAmount, 0)) : 0,
+      tiers: campaign.tiers.map((tier) => ({ ...tier })),
+      grantedThresholds: mine.map((grant) => grant.threshold),
+      perTenantLimit: campaign.perTenantLimit,
+      grantedCount: mine.length,
+    }
+  })
 }
