@@ -185,3 +185,45 @@ describe('campaigns', () => {
     expect(service.state.platform.campaigns).toHaveLength(6)
   })
 })
+
+describe('grant records and finance statistics', () => {
+  it('pages a campaign’s grants with the filter’s count and total; the keyword matches bill numbers and account ids', async () => {
+    const pages = []
+    for (const page of [1, 2, 3]) pages.push((await op('GET', `/api/platform/campaigns/grants?campaignId=cp-1001&page=${page}&size=20`)).data)
+    expect(pages.map((page) => page.rows.length)).toEqual([20, 20, 5])
+    expect(pages[0]).toMatchObject({ total: 45, currency: 'BRL' })
+    expect(new Set(pages.flatMap((page) => page.rows.map((row: Data) => row.id))).size).toBe(45)
+    expect((await op('GET', '/api/platform/campaigns/grants?campaignId=cp-1004')).data.total).toBe(40)
+    const all = (await op('GET', '/api/platform/campaigns/grants')).data
+    expect(all.total).toBe(88)
+    expect(all.rows.some((row: Data) => row.tenantName === '') && all.rows.some((row: Data) => row.orderNo === '')).toBe(true)
+    const byTenant = (await op('GET', '/api/platform/campaigns/grants?keyword=10068&size=100')).data
+    expect(byTenant.rows.every((row: Data) => row.tenantId === '10068')).toBe(true)
+    const byBill = (await op('GET', `/api/platform/campaigns/grants?keyword=${all.rows[0].orderNo.toLowerCase()}`)).data
+    expect(byBill.rows.map((row: Data) => row.id)).toEqual([all.rows[0].id])
+    expect((await op('GET', '/api/platform/campaigns/grants?size=500')).code).toBe(400)
+    expect((await op('GET', '/api/platform/campaigns/grants?campaignId=cp-404')).code).toBe(404)
+  })
+
+  it('answers one row per day of the window, dollar costs missing for the earliest days', async () => {
+    const week = (await op<Data[]>('GET', '/api/platform/stats/ai-consumption?days=7')).data
+    const quarter = (await op<Data[]>('GET', '/api/platform/stats/ai-consumption?days=90')).data
+    expect([week.length, quarter.length]).toEqual([7, 90])
+    expect(quarter[0].costUsd).toBeNull()
+    expect(quarter.at(-1)).toEqual(week.at(-1))
+    expect(week.every((row: Data) => /^\d{4}-\d{2}-\d{2}$/.test(row.day) && row.costUsd > 0)).toBe(true)
+    expect((await op('GET', '/api/platform/stats/ai-consumption?days=0')).code).toBe(400)
+  })
+
+  it('lists the top consumers of a window, and the overview sums tenants and the last 30 days', async () => {
+    const month = (await op<Data[]>('GET', '/api/platform/stats/user-distribution?days=30&limit=10')).data
+    expect(month).toHaveLength(10)
+    expect(month.every((row: Data) => row.cost > 0)).toBe(true)
+    expect(month.find((row: Data) => row.tenantId === '42')).toMatchObject({ username: '', displayName: '' })
+    const week = (await op<Data[]>('GET', '/api/platform/stats/user-distribution?days=7&limit=10')).data
+    expect(week.at(-1).cost).toBe(0)
+    const overview = (await op('GET', '/api/platform/overview')).data
+    expect(overview).toMatchObject({ totalUsers: 7, totalShops: 31, totalBalance: 1959.4 })
+    expect(overview.tokens30d).toBeGreaterThan(0)
+  })
+})

@@ -1,6 +1,7 @@
 // The operations console's part of the stand-in state: tenants and their credit ledger, the
-// model price list and the billing configuration. Balances live in the tenants' billing
-// counters, so the seller side reads what an operator adjusts.
+// model price list, the billing configuration, the bonus campaigns with their grants and the
+// finance statistics. Balances live in the tenants' billing counters, so the seller side reads
+// what an operator adjusts.
 import {
   seedBillingConfig,
   seedPricing,
@@ -10,6 +11,7 @@ import {
   type PricingRecord,
   type TenantRecord,
 } from './seed/platform.ts'
+import { seedConsumers, seedDaily, type ConsumerRecord, type DailyRecord } from './seed/finance.ts'
 import { seedCampaigns, seedGrants, type CampaignRecord, type GrantRecord } from './seed/campaigns.ts'
 
 export class PlatformState {
@@ -21,6 +23,8 @@ export class PlatformState {
   campaigns: CampaignRecord[] = []
   /** Bonus grants, newest first. */
   grants: GrantRecord[] = []
+  daily: DailyRecord[] = []
+  consumers: ConsumerRecord[] = []
   private lastCampaignId = 0
   private lastLedgerId = 0
   private lastPricingId = 0
@@ -36,6 +40,8 @@ export class PlatformState {
     this.campaigns = seedCampaigns(now)
     this.grants = seedGrants(this.campaigns, now)
     this.lastCampaignId = 1006
+    this.daily = seedDaily(now, this.billingConfig.exchangeRate * this.billingConfig.chargeRatio)
+    this.consumers = seedConsumers()
   }
 
   nextCampaignId(): string {

@@ -6,7 +6,7 @@ import { registerChatRoutes } from './chat.ts'
 import { registerChatContentRoutes } from './chatContent.ts'
 import { registerChatMediaRoutes } from './chatMedia.ts'
 import { registerCounterRoutes } from './counters.ts'
-import { registerCampaignRoutes, registerPlatformRoutes } from './platform.ts'
+import { registerCampaignRoutes, registerPlatformRoutes, registerReportRoutes } from './platform.ts'
 import { registerQuickReplyRoutes } from './quickReplies.ts'
 import { registerReceptionRoutes } from './reception.ts'
 import { registerShopRoutes } from './shops.ts'
@@ -26,5 +26,6 @@ export function buildApiRoutes(): RouteTable {
   registerTodoRoutes(routes)
   registerPlatformRoutes(routes)
   registerCampaignRoutes(routes)
+  registerReportRoutes(routes)
   return routes
 }

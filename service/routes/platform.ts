@@ -1,7 +1,7 @@
 // Operations console family (/api/platform/): tenants and credit adjustment, the model price
 // list, the billing configuration and the top-up bonus campaigns. Only operators may call it;
 // the seller's read of the running campaign is answered from the same store.
-import { ApiError, bad, CONFLICT, forbidden, notFound, num, queryText, text, type RequestContext, type RouteTable } from '../http.ts'
+import { ApiError, bad, CONFLICT, forbidden, notFound, num, queryInt, queryText, text, type RequestContext, type RouteTable } from '../http.ts'
 import type { CampaignRecord, CampaignTierRecord, GrantRecord } from '../seed/campaigns.ts'
 import type { PricingRecord, TenantRecord } from '../seed/platform.ts'
 import type { ServiceState } from '../state.ts'
@@ -329,4 +329,78 @@ export function registerCampaignRoutes(routes: RouteTable): void {
       grantedCount: mine.length,
     }
   })
+}
+
+// Grant records and finance statistics (read only)
+
+const GRANT_PAGE_MAX = 100
+const STATS_DAYS_MAX = 90
+
+function statsDays(query: URLSearchParams): number {
+  return queryInt(query, 'days', 30, { min: 1, max: STATS_DAYS_MAX })
+}
+
+export function registerReportRoutes(routes: RouteTable): void {
+  routes.get(
+    '/api/platform/campaigns/grants',
+    operatorOnly(({ state, query }) => {
+      const campaignId = queryText(query, 'campaignId', { max: 64 })
+      const keyword = queryText(query, 'keyword', { max: 100 }).trim().toLowerCase()
+      const page = queryInt(query, 'page', 1, { min: 1, max: 100_000 })
+      const size = queryInt(query, 'size', 20, { min: 1, max: GRANT_PAGE_MAX })
+      const campaign = campaignId ? campaignOf(state, campaignId) : null
+      const matching = state.platform.grants.filter(
+        (grant) =>
+          (!campaign || grant.campaignId === campaign.id) &&
+          (!keyword || grant.orderNo.toLowerCase().includes(keyword) || grant.tenantId.toLowerCase().includes(keyword)),
+      )
+      return {
+        rows: matching.slice((page - 1) * size, page * size).map((grant) => ({ ...grant })),
+        total: matching.length,
+        totalAmount: roundCents(matching.reduce((sum, grant) => sum + grant.giftAmount, 0)),
+        currency: campaign?.currency || 'BRL',
+      }
+    }),
+  )
+
+  routes.get(
+    '/api/platform/overview',
+    operatorOnly(({ state }) => {
+      const { tenants, daily } = state.platform
+      const month = daily.slice(-30)
+      const today = daily[daily.length - 1]
+      const sum = (rows: typeof daily, pick: (row: (typeof daily)[number]) => number) => rows.reduce((total, row) => total + pick(row), 0)
+      return {
+        totalUsers: tenants.length,
+        totalShops: tenants.reduce((total, tenant) => total + tenant.shopCount, 0),
+        totalBalance: roundCents(tenants.reduce((total, tenant) => total + tenantBalance(state, tenant), 0)),
+        totalConsumed: roundCents(tenants.reduce((total, tenant) => total + tenant.totalConsumed, 0)),
+        todayCost: today.cost,
+        todayCostUsd: today.costUsd ?? 0,
+        cost30d: roundCents(sum(month, (row) => row.cost)),
+        costUsd30d: roundCents(sum(month, (row) => row.costUsd ?? 0)),
+        tokens30d: sum(month, (row) => row.inputTokens + row.outputTokens),
+        calls30d: sum(month, (row) => row.calls),
+      }
+    }),
+  )
+
+  routes.get(
+    '/api/platform/stats/ai-consumption',
+    operatorOnly(({ state, query }) => state.platform.daily.slice(-statsDays(query)).map(({ calls: _calls, ...row }) => row)),
+  )
+
+  routes.get(
+    '/api/platform/stats/user-distribution',
+    operatorOnly(({ state, query }) => {
+      const days = statsDays(query)
+      const limit = queryInt(query, 'limit', 10, { min: 1, max: 100 })
+      // The last week has its own figures; longer windows scale the month.
+      const cost = (row: (typeof state.platform.consumers)[number]) => roundCents(days <= 7 ? row.weekCost * (days / 7) : row.monthCost * (days / 30))
+      return state.platform.consumers
+        .map((row) => ({ tenantId: row.tenantId, username: row.username, displayName: row.displayName, cost: cost(row) }))
+        .sort((a, b) => b.cost - a.cost)
+        .slice(0, limit)
+    }),
+  )
 }
