@@ -72,7 +72,7 @@ describe('tenants', () => {
     const seller = await stand.api<Data>('GET', '/api/billing/status', undefined, tokenOf('demo-seller'))
     expect(seller.data.balance).toBe(118.27)
     expect(service.state.platform.ledger).toEqual([
-      expect.objectContaining({ tenantId: '10001', type: 'ADJUST', amount: -10.13, balanceAfter: 118.27, remark: '@i18n:billing.remark.platformAdjust|Correction' }),
+      expect.objectContaining({ tenantId: '10001', type: 'ADJUST', amount: -10.13, balanceAfter: 118.27, remark: '@i18n:billing.remark.platformAdjust', note: 'Correction' }),
     ])
   })
 

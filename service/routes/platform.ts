@@ -104,7 +104,8 @@ export function registerPlatformRoutes(routes: RouteTable): void {
         type: 'ADJUST',
         amount,
         balanceAfter,
-        remark: note ? `${ADJUST_REMARK_MARKER}|${note}` : ADJUST_REMARK_MARKER,
+        remark: ADJUST_REMARK_MARKER,
+        note,
         createdAt: serverTime(),
       })
       return publicTenant(state, tenant)

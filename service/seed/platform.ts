@@ -25,7 +25,10 @@ export interface LedgerEntry {
   type: 'ADJUST'
   amount: number
   balanceAfter: number
+  /** The catalogue marker the seller's history shows. */
   remark: string
+  /** What the operator typed. */
+  note: string
   createdAt: string
 }
 
