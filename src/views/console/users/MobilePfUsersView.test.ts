@@ -18,9 +18,9 @@ outlastKitTimers()
 
 const tenant = (id: string, balance: number): PlatformUser => ({ id, userId: id, username: `u${id}`, status: 'ACTIVE', balance })
 
-async function mountPage() {
+async function mountPage(operator = true) {
   setActivePinia(createPinia())
-  useAuthStore().applyUser(authUser({ userId: '90001', username: 'demo-operator', platformAdmin: true }))
+  useAuthStore().applyUser(authUser({ userId: '90001', username: 'demo-operator', platformAdmin: operator }))
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
@@ -30,7 +30,7 @@ async function mountPage() {
   })
   await router.push('/platform/users')
   const wrapper = mount(MobilePfUsersView, { global: { plugins: [router, ...kitPlugins()] } })
-  return wrapper
+  return Object.assign(wrapper, { router })
 }
 
 const names = (wrapper: Awaited<ReturnType<typeof mountPage>>) => wrapper.findAll('[data-testid="pf-user-name"]').map((node) => node.text())
@@ -41,6 +41,14 @@ const sheetShown = (wrapper: Awaited<ReturnType<typeof mountPage>>) =>
 afterEach(() => vi.resetAllMocks())
 
 describe('MobilePfUsersView', () => {
+  it('sends someone who is no operator to the profile and loads nothing', async () => {
+    const wrapper = await mountPage(false)
+    await flushPromises()
+    expect(toasts.info).toHaveBeenCalledWith('mobile.pf.notAdmin')
+    expect(wrapper.router.currentRoute.value.name).toBe('profile')
+    expect(api.listPlatformUsers).not.toHaveBeenCalled()
+  })
+
   it('drops a list reply or failure that a newer search overtook', async () => {
     const first = deferred<PlatformUser[]>()
     const second = deferred<PlatformUser[]>()
