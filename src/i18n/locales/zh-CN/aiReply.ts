@@ -21,7 +21,7 @@ export default {
   noModelTitle: '暂无可用模型',
   noProviderDesc: '现在可以先创建 Agent，但在配置该服务商的 Key 之前，它不会真正自动回复。',
   noProviderTitle: '服务器未配置任何模型 API Key（ANTHROPIC_API_KEY / OPENAI_API_KEY / DEEPSEEK_API_KEY）',
-  pauseHint: '人工在这段时间内回复过，AI 就不介入（0 = 从不静默）',
+  pauseHint: '人工在这么多分钟内回复过时，AI 不会介入（0 = 从不静默）',
   pauseLabel: 'AI 暂停',
   pauseMinutesValue: '{n} 分钟',
   pleaseEnterAgentName: '请输入 Agent 名称',
