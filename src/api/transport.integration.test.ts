@@ -149,6 +149,12 @@ describe('families the stand-in serves', () => {
     ])
   })
 
+  it('ai: a binding goes as a JSON body with agentId null, and the stored row comes back', async () => {
+    expect(await saveAiBinding({ shopId: '880001002', agentId: null, enabled: false })).toEqual({ shopId: '880001002', agentId: null, enabled: false })
+    expect(lastRequest()).toMatchObject({ method: 'PUT', path: '/api/ai/bindings', body: { shopId: '880001002', agentId: null, enabled: false } })
+    expect(lastRequest().headers.contentType).toMatch(/^application\/json/)
+  })
+
   it('push: removes a device with its token as the query', async () => {
     await unregisterPushDevice('device token/1')
     expect(lastRequest()).toMatchObject({ method: 'DELETE', path: '/api/push/device' })
@@ -213,7 +219,6 @@ describe('families answered with 404 until the stand-in serves them', () => {
 
   it.each([
     ['admin/users', () => setSeatUserShops(7, [1, 2]), 'PUT', '/api/admin/users/7/shops', { shopAccountIds: [1, 2] }],
-    ['ai', () => saveAiBinding({ shopId: '11', agentId: null, enabled: false }), 'PUT', '/api/ai/bindings', { shopId: '11', agentId: null, enabled: false }],
     ['whatsapp', () => createWhatsAppSession('qr', ''), 'POST', '/api/whatsapp/sessions', { mode: 'qr' }],
   ] as const)('%s: JSON body', async (_family, call, method, path, body) => {
     await expectNoSuchEndpoint(call())
