@@ -10,6 +10,7 @@ import { seedUsers } from './seed/users.ts'
 import { emptyCounters, seedTenantCounters, type TenantCounters } from './seed/counters.ts'
 import { seedInvites, type InviteRecord } from './seed/invites.ts'
 import { seedQuickReplies, type QuickReplyRecord } from './seed/quickReplies.ts'
+import { seedTodoRules, seedTodos, type TodoRuleRecord } from './seed/todos.ts'
 import type { StoredMedia } from './media.ts'
 import { SocketHub } from './ws.ts'
 
@@ -106,6 +107,7 @@ export class ServiceState {
   /** Messages by conversation key "shopId:conversationId", oldest first. */
   messages = new Map<string, MessageRecord[]>()
   todos: TodoRecord[] = []
+  todoRules: TodoRuleRecord[] = []
   nextConversationId = 1
   nextMessageId = 1
   private nextUserId = FIRST_NEW_USER_ID
@@ -149,10 +151,13 @@ export class ServiceState {
     const chat = seedChat()
     this.conversations = chat.conversations
     this.messages = chat.messages
-    this.todos = chat.todos
     this.nextConversationId = chat.nextConversationId
     this.layRichConversations()
     this.layLongConversation()
+    this.todos = seedTodos(this.conversations)
+    this.todoRules = seedTodoRules()
+    // The badge counts what the queue holds unfinished.
+    this.countersOf(TENANT).openTodos = this.todos.filter((todo) => todo.tenantId === TENANT && todo.status !== 'DONE').length
     this.nextMessageId = Math.max(chat.nextMessageId, ...[...this.messages.values()].flat().map((message) => message.id + 1))
     this.sockets.reset()
   }
