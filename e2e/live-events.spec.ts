@@ -55,7 +55,7 @@ test.describe('live events', () => {
     await expect(dialog).toBeHidden()
 
     const todoBadge = page.getByTestId('tab-todo').locator('.van-badge')
-    await expect(todoBadge).toHaveText('3')
+    await expect(todoBadge).toHaveText('45')
     await pushNewTodo(app, control)
     await expect(todoBadge).toHaveText('4')
 

@@ -100,7 +100,7 @@ const PRIORITIES: readonly TodoRecord['priority'][] = ['HIGH', 'NORMAL', 'LOW', 
 export const TODO_UNFINISHED_COUNT = 45
 export const TODO_FINISHED_COUNT = 10
 
-/** 45 unfinished (some claimed) and 10 finished to-dos, newest first by id. */
+/** 45 unfinished (some claimed) and 10 finished to-dos; the newest has the highest id. */
 export function seedTodos(conversations: readonly ConversationRecord[], now: number = Date.now()): TodoRecord[] {
   const byShop = new Map<string, ConversationRecord[]>()
   for (const shopId of QUEUE_SHOPS) {
@@ -114,10 +114,10 @@ export function seedTodos(conversations: readonly ConversationRecord[], now: num
     const row = rows[Math.floor(i / QUEUE_SHOPS.length) % rows.length]
     const kind = KINDS[i % KINDS.length]
     // The oldest ten are finished; among the rest every fourth is claimed.
-    const status: TodoRecord['status'] = i < TODO_FINISHED_COUNT ? 'DONE' : i % 4 === 1 ? 'PROCESSING' : 'OPEN'
-    const created = now - (total - i) * 47 * 60_000
+    const status: TodoRecord['status'] = i >= TODO_UNFINISHED_COUNT ? 'DONE' : i % 4 === 1 ? 'PROCESSING' : 'OPEN'
+    const created = now - (i + 1) * 47 * 60_000
     todos.push({
-      id: 301 + i,
+      id: 301 + total - 1 - i,
       tenantId: TENANT,
       status,
       priority: PRIORITIES[i % PRIORITIES.length],
