@@ -11,6 +11,7 @@ import { emptyCounters, seedTenantCounters, type TenantCounters } from './seed/c
 import { seedInvites, type InviteRecord } from './seed/invites.ts'
 import { seedQuickReplies, type QuickReplyRecord } from './seed/quickReplies.ts'
 import { seedTodoRules, seedTodos, type TodoRuleRecord } from './seed/todos.ts'
+import { seedReception, type ReceptionRecord } from './seed/reception.ts'
 import type { StoredMedia } from './media.ts'
 import { SocketHub } from './ws.ts'
 
@@ -108,6 +109,10 @@ export class ServiceState {
   messages = new Map<string, MessageRecord[]>()
   todos: TodoRecord[] = []
   todoRules: TodoRuleRecord[] = []
+  /** Welcome and timeout settings by shopId. */
+  reception = new Map<string, ReceptionRecord>()
+  /** Image uploads still to answer with an empty address (a control). */
+  emptyUploadUrls = 0
   nextConversationId = 1
   nextMessageId = 1
   private nextUserId = FIRST_NEW_USER_ID
@@ -147,6 +152,8 @@ export class ServiceState {
     this.quickReplies = seedQuickReplies()
     this.lastQuickReplyId = Math.max(0, ...this.quickReplies.map((reply) => reply.id))
     this.invites = seedInvites()
+    this.reception = seedReception()
+    this.emptyUploadUrls = 0
     this.uploads.clear()
     const chat = seedChat()
     this.conversations = chat.conversations

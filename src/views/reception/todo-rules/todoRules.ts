@@ -2,13 +2,14 @@
 // defaults, normalisation and checks, and the body a save or a switch sends.
 import type { ShopAccount } from '@/api/shops'
 import type { TodoPriority, TodoRule, TodoRuleInput } from '@/api/todo'
+import { MINUTES_DEFAULT, MINUTES_MAX, MINUTES_MIN, normaliseMinutes } from '../minutes'
 import { resolveTodoMarkers, type Translate } from '../todo'
 
 export const KEYWORD_CHIP_LIMIT = 8
 export const TODO_RULE_NAME_MAX = 64
-export const TODO_RULE_WAIT_MIN = 1
-export const TODO_RULE_WAIT_MAX = 1440
-export const TODO_RULE_WAIT_DEFAULT = 30
+export const TODO_RULE_WAIT_MIN = MINUTES_MIN
+export const TODO_RULE_WAIT_MAX = MINUTES_MAX
+export const TODO_RULE_WAIT_DEFAULT = MINUTES_DEFAULT
 export const TODO_RULE_WAIT_STEP = 5
 
 /** The triggers a rule can be given; AI_UNANSWERED is only ever built in. */
@@ -64,7 +65,7 @@ export function ruleForm(rule: TodoRule, t: Translate): RuleForm {
     triggerType: rule.triggerType,
     keywords: (rule.keywords ?? []).join('\n'),
     priority: rule.priority,
-    waitMinutes: validWait(rule.waitMinutes) ?? TODO_RULE_WAIT_DEFAULT,
+    waitMinutes: normaliseMinutes(rule.waitMinutes),
     shopIds: [...(rule.shopIds ?? [])].map(String),
     enabled: rule.enabled,
   }
@@ -85,16 +86,8 @@ export function normaliseKeywords(text: string): string {
     .join('\n')
 }
 
-function validWait(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  if (!Number.isFinite(n) || n <= 0) return null
-  return Math.min(TODO_RULE_WAIT_MAX, Math.max(TODO_RULE_WAIT_MIN, Math.round(n)))
-}
-
 /** A reported wait value as whole minutes 1–1440; empty, 0, negative or not a number → 30. */
-export function normaliseWaitMinutes(value: unknown): number {
-  return validWait(value) ?? TODO_RULE_WAIT_DEFAULT
-}
+export const normaliseWaitMinutes = normaliseMinutes
 
 export type Flavour = 'desktop' | 'phone'
 
