@@ -43,18 +43,24 @@ export function useReceptionRows(flavour: 'desktop' | 'phone') {
     success: (text: string) => (flavour === 'phone' ? toast.info(text) : toast.success(text)),
   }
 
+  // Only the newest load's reply, failure and end of loading count.
+  let loadSeq = 0
+
   async function load(): Promise<void> {
+    const mine = ++loadSeq
     loading.value = true
     try {
       const reply = await getReceptionConfig()
-      if (left) return
+      if (left || mine !== loadSeq) return
       rows.value = receptionRows(reply)
       loadedOnce.value = true
     } catch (error) {
-      if (!left) say.error(errorMessage(error) || t('common.loadFailed'))
+      if (!left && mine === loadSeq) say.error(errorMessage(error) || t('common.loadFailed'))
     } finally {
-      loading.value = false
-      refreshing.value = false
+      if (mine === loadSeq) {
+        loading.value = false
+        refreshing.value = false
+      }
     }
   }
 
