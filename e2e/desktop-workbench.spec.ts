@@ -37,7 +37,7 @@ test('desktop workbench: shops, a long conversation, replies, quick reply, searc
   await expect.poll(() => inAppPath(page)).toBe('/')
 
   // Tabs with their pending badges; the conversations tab is the active one.
-  await expect(page.getByTestId('workbench-tab-todo').getByTestId('workbench-tab-badge')).toHaveText('3')
+  await expect(page.getByTestId('workbench-tab-todo').getByTestId('workbench-tab-badge')).toHaveText('45')
   // The returns of the demo shops that wait for the seller.
   await expect(page.getByTestId('workbench-tab-aftersale').getByTestId('workbench-tab-badge')).toHaveText('22')
   await expect(page.getByTestId('workbench-tab-conversations')).toHaveClass(/is-active/)

@@ -1,5 +1,6 @@
 // Every /api/ route of the stand-in, by endpoint family.
 import { RouteTable } from '../http.ts'
+import { registerAiRoutes } from './ai.ts'
 import { registerAfterSaleRoutes } from './aftersale.ts'
 import { registerAfterSaleListRoutes } from './aftersaleLists.ts'
 import { registerAppRoutes } from './app.ts'
@@ -8,6 +9,7 @@ import { registerChatRoutes } from './chat.ts'
 import { registerChatContentRoutes } from './chatContent.ts'
 import { registerChatMediaRoutes } from './chatMedia.ts'
 import { registerCounterRoutes } from './counters.ts'
+import { registerCampaignRoutes, registerPlatformRoutes, registerReportRoutes } from './platform.ts'
 import { registerQuickReplyRoutes } from './quickReplies.ts'
 import { registerReceptionRoutes } from './reception.ts'
 import { registerShopRoutes } from './shops.ts'
@@ -24,8 +26,12 @@ export function buildApiRoutes(): RouteTable {
   registerChatMediaRoutes(routes)
   registerQuickReplyRoutes(routes)
   registerReceptionRoutes(routes)
+  registerAiRoutes(routes)
   registerTodoRoutes(routes)
   registerAfterSaleRoutes(routes)
   registerAfterSaleListRoutes(routes)
+  registerPlatformRoutes(routes)
+  registerCampaignRoutes(routes)
+  registerReportRoutes(routes)
   return routes
 }
