@@ -123,6 +123,20 @@ describe('the returns table', { timeout: 60_000 }, () => {
     expect(api.listReturns.mock.calls.at(-1)![0]).toMatchObject({ channel: 'SHOPEE', reason: undefined })
   })
 
+  it('shows a failed shop list in place, without the no-shop alert, and Retry continues the opening', async () => {
+    shopsApi.listShopAccounts.mockRejectedValueOnce(new Error('Shops are down'))
+    api.listReturns.mockResolvedValue(pageOf([record('R-1')]))
+    await mountAt()
+    expect(toasts.error).toHaveBeenCalledWith('Shops are down')
+    expect(wrapper.get('[data-testid="asv-shops-error"]').text()).toContain('Shops are down')
+    expect(wrapper.find('[data-testid="asv-alert"]').exists()).toBe(false)
+    expect(api.listReturns).not.toHaveBeenCalled()
+    await wrapper.get('[data-testid="asv-shops-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-testid="asv-shops-error"]').exists()).toBe(false)
+    expect(wrapper.findAll('[data-testid="asv-row-sn"]').map((cell) => cell.text())).toEqual(['R-1'])
+  })
+
   it('keeps a busy mark per row while two confirmations run', async () => {
     api.listReturns.mockResolvedValue(pageOf([record('R-1'), record('R-2')]))
     box.confirm.mockResolvedValue('confirm')
