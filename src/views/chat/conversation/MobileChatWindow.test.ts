@@ -282,4 +282,25 @@ describe('MobileChatWindow', () => {
     await flushPromises()
     expect(chat.activeConversationId).toBe('conv-1')
   })
+
+  it('leaving for the list closes the conversation: the next one never shows the old gate', async () => {
+    api.getSendGate.mockResolvedValueOnce({ allowed: false, reason: 'Outside the 24-hour window' })
+    const chat = await open()
+    expect(wrapper.find('[data-testid="send-gate"]').text()).toBe('Outside the 24-hour window')
+    await router.push('/')
+    await flushPromises()
+    expect([chat.activeConversationId, chat.sendBlockedReason]).toEqual(['', null])
+
+    const gate = deferred<object>()
+    api.getSendGate.mockReturnValueOnce(gate.promise)
+    const shown: boolean[] = []
+    const unwatch = chat.$subscribe(() => shown.push(document.querySelector('[data-testid="send-gate"]') !== null))
+    await router.push({ name: 'mobile-chat', query: { shopId: 'shop-1', conversationId: 'conv-2', buyerName: 'João' } })
+    await flushPromises()
+    await settle()
+    expect(wrapper.find('[data-testid="send-gate"]').exists()).toBe(false)
+    expect(shown).not.toContain(true)
+    unwatch()
+    gate.resolve({ allowed: true })
+  })
 })
