@@ -161,7 +161,7 @@ describe('ChatWindow header and list', () => {
   it.each([
     ['sp', 'c1', { buyerName: 'Maria' }, 'Maria'],
     ['wa', '1203@g.us', { buyerName: '' }, 'convList.groupFallbackName'],
-    ['sp', 'c1', { buyerName: '', buyerId: 'b77' }, 'chatWindow.buyerFallback'],
+    ['sp', 'c1', { buyerName: '', buyerId: 'b77' }, 'convList.buyerFallbackName'],
   ])('titles %s/%s as %s', async (shopId, conversationId, fields, title) => {
     open(shopId, conversationId, fields)
     const w = await mountWindow()

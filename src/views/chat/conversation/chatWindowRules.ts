@@ -4,7 +4,8 @@
 import type { ChatMessage, Conversation } from '@/api/chat'
 import type { ShopAccount } from '@/api/shops'
 import { t } from '@/i18n'
-import { channelLabel, isWhatsAppGroupId } from '@/utils/channel'
+import { channelLabel } from '@/utils/channel'
+import { buyerDisplayName } from '../buyerName'
 import { faqMembership } from '../message/messageCards'
 
 /** Within this distance of the end the list counts as "at the bottom". */
@@ -41,10 +42,9 @@ export function pageChannel(shop: ShopAccount | undefined, open: Conversation | 
   return String(channel).toUpperCase()
 }
 
+/** The buyer's name from the open conversation, else from the page's query hint. */
 export function titleName(open: Conversation | null, queryBuyerName: string, conversationId: string): string {
-  const name = open?.buyerName || queryBuyerName
-  if (name) return name
-  return isWhatsAppGroupId(conversationId) ? t('convList.groupFallbackName') : t('convList.buyerFallbackName', { id: conversationId })
+  return buyerDisplayName({ buyerName: open?.buyerName || queryBuyerName, buyerId: open?.buyerId, conversationId }, t)
 }
 
 export function channelLine(channel: string, shop: ShopAccount | undefined): string {

@@ -5,12 +5,10 @@ import {
   emptyStateKey,
   hasSeveralShops,
   highlightRuns,
-  hitBuyerName,
   isComposingKey,
   listFooter,
   listTime,
   orderAmount,
-  rowBuyerName,
   shopNameOf,
   shouldLoadMore,
   unreadBadge,
@@ -39,19 +37,6 @@ describe('rows', () => {
 })
 
 describe('names', () => {
-  it.each([
-    [{ buyerName: 'Maria', buyerId: 'b1', conversationId: 'c1' }, 'Maria'],
-    [{ buyerName: '', buyerId: 'b1', conversationId: '1203@g.us' }, 'convList.groupFallbackName'],
-    [{ buyerName: '', buyerId: 'b1', conversationId: 'c1' }, 'convList.buyerFallbackName{"id":"b1"}'],
-    [{ buyerName: '', buyerId: '', conversationId: 'c1' }, 'convList.buyerFallbackName{"id":""}'],
-  ])('row %j', (row, name) => {
-    expect(rowBuyerName(row, t)).toBe(name)
-  })
-
-  it('search lines have no group fallback', () => {
-    expect(hitBuyerName({ buyerName: '', buyerId: '5511@g.us' }, t)).toBe('convList.buyerFallbackName{"id":"5511@g.us"}')
-  })
-
   it.each([
     ['maria', 'M'],
     ['ébano', 'É'],

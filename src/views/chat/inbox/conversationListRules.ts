@@ -5,8 +5,8 @@ import type { Conversation } from '@/api/chat'
 import type { ShopAccount } from '@/api/shops'
 import type { EpochSeconds } from '@/api/types'
 import { badgeText } from '@/utils/badge'
-import { isWhatsAppGroupId } from '@/utils/channel'
-import { rowShopName, rowTime, type Translate } from './inboxRules'
+import type { Translate } from '@/i18n'
+import { rowShopName, rowTime } from './inboxRules'
 
 /** Distance from the bottom of the list at which the next page is requested. */
 export const LOAD_MORE_THRESHOLD_PX = 120
@@ -22,18 +22,6 @@ export function visibleRows<T extends Pick<Conversation, 'saleStage'>>(rows: rea
 export function hasSeveralShops(rows: readonly Pick<Conversation, 'shopId'>[]): boolean {
   const first = rows.length > 0 ? text(rows[0].shopId) : ''
   return rows.some((row) => text(row.shopId) !== first)
-}
-
-/** A conversation row's name: the buyer's, "Group chat" for a nameless group, else "Buyer {id}". */
-export function rowBuyerName(row: Pick<Conversation, 'buyerName' | 'buyerId' | 'conversationId'>, t: Translate): string {
-  if (row.buyerName) return row.buyerName
-  if (isWhatsAppGroupId(text(row.conversationId))) return t('convList.groupFallbackName')
-  return t('convList.buyerFallbackName', { id: text(row.buyerId) })
-}
-
-/** A search line's name: no group fallback there. */
-export function hitBuyerName(row: { buyerName?: string; buyerId?: string }, t: Translate): string {
-  return row.buyerName || t('convList.buyerFallbackName', { id: text(row.buyerId) })
 }
 
 // The same rules as the phone list.

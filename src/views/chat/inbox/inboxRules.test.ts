@@ -4,7 +4,6 @@ import { shopAccount } from '@/test/chatRows'
 import { fromUnixSeconds, setDisplayTimezone } from '@/utils/time'
 import {
   avatarInitial,
-  buyerDisplayName,
   channelList,
   confirmSheet,
   emptyTextKey,
@@ -75,15 +74,6 @@ describe('filters', () => {
 })
 
 describe('one row', () => {
-  it.each([
-    [{ buyerName: 'Ana' }, 'Ana'],
-    [{ buyerName: '', conversationId: '120363@g.us' }, 'convList.groupFallbackName'],
-    [{ buyerName: '', buyerId: 'b77' }, 'convList.buyerFallbackName{"id":"b77"}'],
-    [{ buyerName: '', buyerId: '', conversationId: 'conv-9' }, 'convList.buyerFallbackName{"id":"conv-9"}'],
-  ])('buyer name of %j', (fields, name) => {
-    expect(buyerDisplayName(row(fields), t)).toBe(name)
-  })
-
   it.each([
     ['ana', 'A'],
     ['  élise', 'É'],

@@ -7,10 +7,9 @@ import type { TodoItem } from '@/api/todo'
 import type { EpochSeconds } from '@/api/types'
 import { filterShops } from '@/components/shopPickers'
 import { conversationKey, type SaleStage } from '@/stores/chatRules'
-import { channelLabel, isWhatsAppGroupId } from '@/utils/channel'
+import type { Translate } from '@/i18n'
+import { channelLabel } from '@/utils/channel'
 import { formatWith, fromUnixSeconds, nowInDisplayZone } from '@/utils/time'
-
-export type Translate = (key: string, values?: Record<string, string | number>) => string
 
 export interface StageOption {
   value: SaleStage
@@ -68,12 +67,6 @@ export function emptyTextKey(state: { selectedCount: number; loadedCount: number
   if (state.selectedCount === 0) return 'convList.emptyNoShopSelected'
   if (state.loadedCount === 0) return 'mobile.convEmpty'
   return state.stage && !state.platform ? 'convList.stageEmpty' : 'mobile.conv.filterEmpty'
-}
-
-export function buyerDisplayName(row: Pick<Conversation, 'buyerName' | 'buyerId' | 'conversationId'>, t: Translate): string {
-  if (row.buyerName) return row.buyerName
-  if (isWhatsAppGroupId(row.conversationId)) return t('convList.groupFallbackName')
-  return t('convList.buyerFallbackName', { id: String(row.buyerId || row.conversationId || '') })
 }
 
 /** The first character of the buyer name upper-cased, or the catalogue's initial. */

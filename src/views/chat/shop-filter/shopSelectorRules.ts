@@ -2,7 +2,8 @@
 // shop labels and how a tick turns into the store's selection. Every change applies at once.
 import type { ShopAccount } from '@/api/shops'
 import { idOf, selectAllState, type SelectAllState } from '@/components/shopPickers'
-import { channelList, sheetShopLabel, sheetShopsInView, shopCellText, type Translate } from '../inbox/inboxRules'
+import type { Translate } from '@/i18n'
+import { channelList, sheetShopLabel, sheetShopsInView, shopCellText } from '../inbox/inboxRules'
 type Shop = Pick<ShopAccount, 'shopId' | 'shopName' | 'channel' | 'region' | 'authStatus'>
 
 export const upperChannel = (shop: Pick<ShopAccount, 'channel'>): string => String(shop.channel ?? '').toUpperCase()
