@@ -28,7 +28,7 @@ function lookUp<T>(cache: Map<string, LookUp<T>>, shopId: string, id: string, fe
     () => null,
   )
   cache.set(key, pending)
-  pending.then((record) => {
+  void pending.then((record) => {
     if (record === null && cache.get(key) === pending) cache.delete(key)
   })
   return pending
