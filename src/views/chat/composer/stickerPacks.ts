@@ -28,7 +28,7 @@ export function stickerRegion(
   activeShopId: string,
   messages: readonly Pick<ChatMessage, 'rawJson'>[],
 ): string {
-  const shop = shops.find((entry) => String(entry.shopId) === String(activeShopId ?? ''))
+  const shop = shops.find((entry) => entry.shopId === String(activeShopId ?? ''))
   const own = String(shop?.region ?? '').trim()
   if (own) return own.toUpperCase()
   for (const message of messages) {

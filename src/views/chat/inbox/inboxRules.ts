@@ -48,14 +48,14 @@ export function visibleRows(rows: readonly Conversation[], platform: string, sta
 
 /** The shop's name, or "Shop {id}" when it has none. */
 export function shopNameOrId(shop: Pick<ShopAccount, 'shopId' | 'shopName'>, t: Translate): string {
-  return shop.shopName || t('shopSelector.shopWithId', { id: String(shop.shopId) })
+  return shop.shopName || t('shopSelector.shopWithId', { id: shop.shopId })
 }
 
 export function shopCellText(shops: readonly Pick<ShopAccount, 'shopId' | 'shopName'>[], selectedIds: readonly string[], t: Translate): string {
   if (shops.length > 0 && selectedIds.length === shops.length) return t('shopSelector.allShops')
   if (selectedIds.length === 0) return t('shopSelector.noShopSelected')
   if (selectedIds.length === 1) {
-    const shop = shops.find((entry) => String(entry.shopId) === selectedIds[0])
+    const shop = shops.find((entry) => entry.shopId === selectedIds[0])
     if (!shop) return t('shopSelector.shopCount', { n: 1 })
     return shopNameOrId(shop, t)
   }
@@ -87,7 +87,7 @@ export function rowTime(value: EpochSeconds | null | undefined, now = nowInDispl
 export function rowShopName(row: Pick<Conversation, 'shopId' | 'channel'>, shops: readonly ShopAccount[], t: Translate): string {
   const shopId = String(row.shopId ?? '')
   const shop =
-    shops.find((entry) => String(entry.shopId) === shopId && entry.channel === row.channel) ?? shops.find((entry) => String(entry.shopId) === shopId)
+    shops.find((entry) => entry.shopId === shopId && entry.channel === row.channel) ?? shops.find((entry) => entry.shopId === shopId)
   if (shop?.shopName) return shop.shopName
   return t('convList.shopFallbackName', { channel: channelLabel(row.channel), id: shopId })
 }
@@ -104,7 +104,7 @@ export function todoKeys(items: readonly Pick<TodoItem, 'shopId' | 'conversation
 /** The selected shops, in the order of the shop list. */
 export function syncCandidates(shops: readonly ShopAccount[], selectedIds: readonly string[]): ShopAccount[] {
   const selected = new Set(selectedIds)
-  return shops.filter((shop) => selected.has(String(shop.shopId)))
+  return shops.filter((shop) => selected.has(shop.shopId))
 }
 
 // The shop filter sheet
@@ -143,7 +143,7 @@ export function confirmSheet(input: {
   const current = new Set(input.selectedShopIds)
   const same = pending.size === current.size && [...pending].every((id) => current.has(id))
   if (same) return { platform, selection: { kind: 'keep' } }
-  const everyShop = input.shops.length > 0 && input.shops.every((shop) => pending.has(String(shop.shopId)))
+  const everyShop = input.shops.length > 0 && input.shops.every((shop) => pending.has(shop.shopId))
   const ids = [...input.selectedShopIds.filter((id) => pending.has(id)), ...input.pending.filter((id) => !current.has(id))]
   return { platform, selection: everyShop ? { kind: 'all' } : { kind: 'custom', ids } }
 }

@@ -40,9 +40,8 @@ export function selectAllBox(inView: readonly Shop[], selectedIds: readonly stri
 
 /** Ticking adds the shop at the end; unticking removes it; the rest keeps its order. */
 export function toggleShop(selectedIds: readonly string[], shopId: string, ticked: boolean): string[] {
-  const id = String(shopId)
-  const rest = selectedIds.map(String).filter((entry) => entry !== id)
-  return ticked ? [...rest, id] : rest
+  const rest = selectedIds.filter((entry) => entry !== shopId)
+  return ticked ? [...rest, shopId] : rest
 }
 
 /** Ticking adds every shop in view not yet selected (in view order); unticking removes them all. */
