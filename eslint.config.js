@@ -36,7 +36,7 @@ export default tseslint.config(
   },
   {
     // Type-aware: a promise is awaited, handled, or marked `void` where it is meant to run free.
-    files: ['**/*.ts', '**/*.vue'],
+    files: ['src/**/*.ts', 'src/**/*.vue', 'service/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },

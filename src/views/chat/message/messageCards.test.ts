@@ -32,12 +32,12 @@ describe('card prices', () => {
     expect(plain(formatCardPrice(amount, currency))).toBe(text)
   })
 
-  it.each(['en', 'ja', 'ko'])('variation prices are 1/100,000 of the unit in pt-BR form, also in a %s UI', (locale) => {
-    setLocale(locale)
+  it.each(['en', 'ja', 'ko'])('variation prices are 1/100,000 of the unit in pt-BR form, also in a %s UI', async (locale) => {
+    await setLocale(locale)
     expect(plain(formatVariationPrice(12_990_000, 'BRL'))).toBe('R$ 129,90')
     expect(plain(formatVariationPrice('150000000', 'USD'))).toBe('US$ 1.500,00')
     expect(formatVariationPrice('', 'BRL')).toBe('')
-    setLocale('en')
+    await setLocale('en')
   })
 })
 
