@@ -53,3 +53,9 @@ export function stickersOf(region: string): Sticker[] {
     return { id, url: stickerImageUrl(lower, pack.packageId, id) }
   })
 }
+
+/** The chip over the grid: the package id without its region prefix, capitalised, then " · " and the region. */
+export function stickerPackChip(pack: StickerPack, region: string): string {
+  const name = pack.packageId.replace(/^[a-z]+_/, '')
+  return `${name.charAt(0).toUpperCase()}${name.slice(1)} · ${region.trim().toUpperCase()}`
+}
