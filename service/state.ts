@@ -79,6 +79,17 @@ export const HUB_HANDLE_TTL_MS = 15 * 60_000
 const CAPTCHA_LIMIT = 500
 const FIRST_NEW_USER_ID = 10101
 
+export interface UploadRecord {
+  path: string
+  kind: 'image' | 'video' | 'media'
+  name: string
+  type: string
+  size: number
+  width?: number
+  height?: number
+  mediaId?: string
+}
+
 export class ServiceState {
   users: UserRecord[] = []
   /** token → userId */
@@ -89,6 +100,10 @@ export class ServiceState {
   invites = new Map<string, InviteRecord>()
   /** Served under /media/uploads/, by file name. */
   uploads = new Map<string, StoredMedia>()
+  /** Every upload as received: served path, kind, name, type, size and a picture's dimensions. */
+  uploadLog: UploadRecord[] = []
+  /** WhatsApp media ids handed out by upload-media, with their file. */
+  mediaRefs = new Map<string, { path: string; name: string; type: string }>()
   private lastQuickReplyId = 0
   hubLoginEnabled = true
   shops: ShopRecord[] = []
@@ -150,6 +165,8 @@ export class ServiceState {
     this.lastQuickReplyId = Math.max(0, ...this.quickReplies.map((reply) => reply.id))
     this.invites = seedInvites()
     this.uploads.clear()
+    this.uploadLog = []
+    this.mediaRefs.clear()
     const chat = seedChat()
     this.conversations = chat.conversations
     this.messages = chat.messages
