@@ -18,7 +18,7 @@ beforeEach(async () => {
   seller = (await stand.api<{ token: string }>('POST', '/api/auth/login', { loginId: 'demo-seller', password: DEFAULT_DEMO_PASSWORD })).data.token
 })
 
-async function upload(path: string, shopId: string, bytes: Uint8Array, type: string, name: string) {
+async function upload(path: string, shopId: string, bytes: Uint8Array<ArrayBuffer>, type: string, name: string) {
   const form = new FormData()
   form.append('shopId', shopId)
   form.append('file', new Blob([bytes], { type }), name)
