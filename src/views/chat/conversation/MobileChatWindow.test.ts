@@ -130,9 +130,11 @@ describe('MobileChatWindow', () => {
     expect(wrapper.find('[data-testid="chat-title"]').text()).toBe('Group chat')
     await input().setValue('x'.repeat(3199))
     expect(wrapper.find('.van-field__word-limit').exists()).toBe(false)
+    // nothing typed is cut: over the limit the text stays whole, counted, and cannot be sent
     await input().setValue('x'.repeat(4005))
-    expect((input().element as HTMLTextAreaElement).value).toHaveLength(4000)
-    expect(wrapper.find('.van-field__word-limit').text()).toBe('4000/4000')
+    expect((input().element as HTMLTextAreaElement).value).toHaveLength(4005)
+    expect(wrapper.find('.van-field__word-limit').text()).toBe('4005/4000')
+    expect(wrapper.find('[data-testid="composer-send"]').attributes('disabled')).toBeDefined()
   })
 
   it('keeps a row object and its state across a poll that only updates it', async () => {
