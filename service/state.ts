@@ -11,8 +11,12 @@ import { seedUsers } from './seed/users.ts'
 import { emptyCounters, seedTenantCounters, type TenantCounters } from './seed/counters.ts'
 import { seedInvites, type InviteRecord } from './seed/invites.ts'
 import { seedQuickReplies, type QuickReplyRecord } from './seed/quickReplies.ts'
+import { seedTodoRules, seedTodos, type TodoRuleRecord } from './seed/todos.ts'
+import { seedReception, type ReceptionRecord } from './seed/reception.ts'
+import { seedAiAgents, seedAiBindings, seedAiProviders, type AiAgentRecord, type AiBindingRecord, type AiProvidersRecord } from './seed/ai.ts'
 import type { StoredMedia } from './media.ts'
 import { SocketHub } from './ws.ts'
+import { PlatformState } from './platform.ts'
 
 export interface UserRecord {
   userId: string
@@ -105,6 +109,12 @@ export class ServiceState {
   /** WhatsApp media ids handed out by upload-media, with their file. */
   mediaRefs = new Map<string, { path: string; name: string; type: string }>()
   private lastQuickReplyId = 0
+  /** What the service offers for AI replies (one setup for every tenant). */
+  aiProviders: AiProvidersRecord = seedAiProviders()
+  aiAgents: AiAgentRecord[] = []
+  /** Stored shop bindings; a shop without one has no agent and auto-reply off. */
+  aiBindings: AiBindingRecord[] = []
+  private lastAiAgentId = 0
   hubLoginEnabled = true
   shops: ShopRecord[] = []
   /** Shop account ids of seats without the seat-administrator flag, by userId. */
@@ -122,6 +132,11 @@ export class ServiceState {
   /** Messages by conversation key "shopId:conversationId", oldest first. */
   messages = new Map<string, MessageRecord[]>()
   todos: TodoRecord[] = []
+  todoRules: TodoRuleRecord[] = []
+  /** Welcome and timeout settings by shopId. */
+  reception = new Map<string, ReceptionRecord>()
+  /** Image uploads still to answer with an empty address (a control). */
+  emptyUploadUrls = 0
   nextConversationId = 1
   nextMessageId = 1
   private nextUserId = FIRST_NEW_USER_ID
@@ -136,6 +151,8 @@ export class ServiceState {
   orderInfos = new Map<string, OrderInfoRecord>()
   /** message id → the media a WhatsApp re-fetch finds */
   refetchableMedia = new Map<number, string>()
+  /** The operations console's records. */
+  readonly platform = new PlatformState()
 
   constructor(private readonly passwords: Record<string, string>) {
     this.reset()
@@ -161,19 +178,32 @@ export class ServiceState {
     this.hubHandles.clear()
     this.nextUserId = FIRST_NEW_USER_ID
     this.counters = seedTenantCounters()
+    this.platform.reset()
+    for (const tenant of this.platform.tenants) {
+      if (!this.counters.has(tenant.id)) this.countersOf(tenant.id).billing.balance = tenant.balance
+    }
     this.quickReplies = seedQuickReplies()
     this.lastQuickReplyId = Math.max(0, ...this.quickReplies.map((reply) => reply.id))
     this.invites = seedInvites()
+    this.reception = seedReception()
+    this.emptyUploadUrls = 0
+    this.aiProviders = seedAiProviders()
+    this.aiAgents = seedAiAgents()
+    this.aiBindings = seedAiBindings()
+    this.lastAiAgentId = Math.max(600, ...this.aiAgents.map((agent) => Number(agent.id)))
     this.uploads.clear()
     this.uploadLog = []
     this.mediaRefs.clear()
     const chat = seedChat()
     this.conversations = chat.conversations
     this.messages = chat.messages
-    this.todos = chat.todos
     this.nextConversationId = chat.nextConversationId
     this.layRichConversations()
     this.layLongConversation()
+    this.todos = seedTodos(this.conversations)
+    this.todoRules = seedTodoRules()
+    // The badge counts what the queue holds unfinished.
+    this.countersOf(TENANT).openTodos = this.todos.filter((todo) => todo.tenantId === TENANT && todo.status !== 'DONE').length
     this.nextMessageId = Math.max(chat.nextMessageId, ...[...this.messages.values()].flat().map((message) => message.id + 1))
     this.sockets.reset()
   }
@@ -251,6 +281,11 @@ export class ServiceState {
   nextQuickReplyId(): number {
     this.lastQuickReplyId += 1
     return this.lastQuickReplyId
+  }
+
+  nextAiAgentId(): string {
+    this.lastAiAgentId += 1
+    return String(this.lastAiAgentId)
   }
 
   newUserId(): string {
