@@ -1,5 +1,6 @@
 // Every /api/ route of the stand-in, by endpoint family.
 import { RouteTable } from '../http.ts'
+import { registerAnalysisRoutes } from './analysis.ts'
 import { registerAppRoutes } from './app.ts'
 import { registerAuthRoutes } from './auth.ts'
 import { registerChatRoutes } from './chat.ts'
@@ -23,5 +24,6 @@ export function buildApiRoutes(): RouteTable {
   registerQuickReplyRoutes(routes)
   registerReceptionRoutes(routes)
   registerTodoRoutes(routes)
+  registerAnalysisRoutes(routes)
   return routes
 }
