@@ -7,6 +7,7 @@ import { registerChatRoutes } from './chat.ts'
 import { registerChatContentRoutes } from './chatContent.ts'
 import { registerChatMediaRoutes } from './chatMedia.ts'
 import { registerCounterRoutes } from './counters.ts'
+import { registerHelpRoutes } from './help.ts'
 import { registerQuickReplyRoutes } from './quickReplies.ts'
 import { registerReceptionRoutes } from './reception.ts'
 import { registerShopRoutes } from './shops.ts'
@@ -25,5 +26,6 @@ export function buildApiRoutes(): RouteTable {
   registerReceptionRoutes(routes)
   registerTodoRoutes(routes)
   registerAnalysisRoutes(routes)
+  registerHelpRoutes(routes)
   return routes
 }
