@@ -51,7 +51,7 @@ export const HOSTILE_BODY =
   '<style>body{display:none}</style>' +
   '<img src="data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIG9ubG9hZD0iYWxlcnQoNCkiLz4=" alt="diagram">' +
   '<!--[if gte mso 9]><xml><w:WordDocument></w:WordDocument></xml><![endif]-->' +
-  '<p>See <a href="#refund-rules">refund rules</a> and <a href="https://example.com/guide">the guide</a>.</p>'
+  '<p>See <a href="#welcome">the welcome page</a> and <a href="https://example.com/guide">the guide</a>.</p>'
 
 const t = (title: string, summary: string, contentHtml: string, keywords = ''): HelpTranslationRecord => ({ title, summary, keywords, contentHtml })
 
