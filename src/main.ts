@@ -32,5 +32,7 @@ watchSessionForRealtime()
 const startup = loadStartupLocales().catch(() => undefined)
 void startup.then(() => {
   app.mount('#app')
-  requestAnimationFrame(() => setTimeout(() => void loadRemainingLocales(), 0))
+  const later = () => void loadRemainingLocales()
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(later, { timeout: 2000 })
+  else setTimeout(later, 200)
 })

@@ -1,6 +1,7 @@
 // Every /api/ route of the stand-in, by endpoint family.
 import { RouteTable } from '../http.ts'
 import { registerAnalysisRoutes } from './analysis.ts'
+import { registerAiRoutes } from './ai.ts'
 import { registerAppRoutes } from './app.ts'
 import { registerAuthRoutes } from './auth.ts'
 import { registerChatRoutes } from './chat.ts'
@@ -24,6 +25,7 @@ export function buildApiRoutes(): RouteTable {
   registerChatMediaRoutes(routes)
   registerQuickReplyRoutes(routes)
   registerReceptionRoutes(routes)
+  registerAiRoutes(routes)
   registerTodoRoutes(routes)
   registerAnalysisRoutes(routes)
   registerHelpRoutes(routes)
