@@ -160,6 +160,18 @@ describe('families the stand-in serves', () => {
     expect(lastRequest()).toMatchObject({ method: 'DELETE', path: '/api/push/device' })
     expect(queryOf(lastRequest())).toEqual([['deviceToken', 'device token/1']])
   })
+
+  it('analysis: repeated shopIds and from 0, refused by the stand-in with its message', async () => {
+    await expect(getAfterSaleReport({ channel: 'TIKTOK', shopIds: ['21', '22'], from: 0, to: 1700086399, granularity: 'WEEK' })).rejects.toThrow('from must be Unix seconds greater than 0')
+    expect(queryOf(lastRequest())).toEqual([
+      ['channel', 'TIKTOK'],
+      ['shopIds', '21'],
+      ['shopIds', '22'],
+      ['from', '0'],
+      ['to', '1700086399'],
+      ['granularity', 'WEEK'],
+    ])
+  })
 })
 
 describe('families answered with 404 until the stand-in serves them', () => {
@@ -188,18 +200,6 @@ describe('families answered with 404 until the stand-in serves them', () => {
   it('aftersale: repeated shopIds without brackets, and a 0 that is sent', async () => {
     await expectNoSuchEndpoint(listReturns({ channel: 'SHOPEE', shopIds: ['11', '12'], returnSolution: 0, refundMax: null }))
     expect(lastRequest().query).toBe('channel=SHOPEE&shopIds=11&shopIds=12&returnSolution=0&limit=20')
-  })
-
-  it('analysis: repeated shopIds and from 0', async () => {
-    await expectNoSuchEndpoint(getAfterSaleReport({ channel: 'TIKTOK', shopIds: ['21', '22'], from: 0, to: 1700086399, granularity: 'WEEK' }))
-    expect(queryOf(lastRequest())).toEqual([
-      ['channel', 'TIKTOK'],
-      ['shopIds', '21'],
-      ['shopIds', '22'],
-      ['from', '0'],
-      ['to', '1700086399'],
-      ['granularity', 'WEEK'],
-    ])
   })
 
   it('orders: refresh only as "true"', async () => {
