@@ -9,6 +9,7 @@ import { registerChatContentRoutes } from './chatContent.ts'
 import { registerChatMediaRoutes } from './chatMedia.ts'
 import { registerCounterRoutes } from './counters.ts'
 import { registerHelpRoutes } from './help.ts'
+import { registerCampaignRoutes, registerPlatformRoutes, registerReportRoutes } from './platform.ts'
 import { registerQuickReplyRoutes } from './quickReplies.ts'
 import { registerReceptionRoutes } from './reception.ts'
 import { registerShopRoutes } from './shops.ts'
@@ -29,5 +30,8 @@ export function buildApiRoutes(): RouteTable {
   registerTodoRoutes(routes)
   registerAnalysisRoutes(routes)
   registerHelpRoutes(routes)
+  registerPlatformRoutes(routes)
+  registerCampaignRoutes(routes)
+  registerReportRoutes(routes)
   return routes
 }
