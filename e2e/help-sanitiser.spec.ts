@@ -19,6 +19,8 @@ interface Outcome {
   length: { name: string; output: number }[]
   deepMs: number
   deepOk: boolean
+  bigMs: number
+  bigOk: boolean
 }
 
 test('help sanitiser in Chromium: the corpus, and nothing runs, pops up or leaves the stand-in', async ({ openApp }) => {
@@ -51,6 +53,10 @@ test('help sanitiser in Chromium: the corpus, and nothing runs, pops up or leave
       const started = performance.now()
       const deep = richText.sanitizeRichText('<div><x-y onclick="__xss++">'.repeat(5000) + 'x' + '</x-y></div>'.repeat(5000))
       const deepMs = performance.now() - started
+      const big = '<p class="tip" onclick="__xss++">Some <b>bold</b> and <a href="https://e.example">a link</a>.</p>'.repeat(12_000)
+      const bigStarted = performance.now()
+      const bigOut = richText.sanitizeRichText(big)
+      const bigMs = performance.now() - bigStarted
       const result = {
         sanitize: sanitize.map((row) => {
           const output = richText.sanitizeRichText(row.input)
@@ -60,6 +66,8 @@ test('help sanitiser in Chromium: the corpus, and nothing runs, pops up or leave
         length: length.map((row) => ({ name: row.name, output: richText.richTextLength(row.input) })),
         deepMs,
         deepOk: deep.includes('x') && !deep.includes('onclick'),
+        bigMs,
+        bigOk: big.length > 1_000_000 && bigOut.startsWith('<p class="tip">Some <strong>bold</strong>') && !bigOut.includes('onclick'),
       }
       // Every output goes live, shown and editable; every link is clicked. Web links are kept from
       // leaving the page, and so are site paths and article anchors (the page's base would make
@@ -101,6 +109,8 @@ test('help sanitiser in Chromium: the corpus, and nothing runs, pops up or leave
   for (const [index, row] of LENGTH_CORPUS.entries()) expect(result.length[index].output, row.name).toBe(row.expected)
   expect(result.deepOk).toBe(true)
   expect(result.deepMs).toBeLessThan(5000)
+  expect(result.bigOk).toBe(true)
+  expect(result.bigMs).toBeLessThan(5000)
 
   expect(result.xss).toBe(0)
   expect(await page.evaluate(() => (window as unknown as { __xss: number }).__xss)).toBe(0)
