@@ -2,6 +2,8 @@
 import { RouteTable } from '../http.ts'
 import { registerAnalysisRoutes } from './analysis.ts'
 import { registerAiRoutes } from './ai.ts'
+import { registerAfterSaleRoutes } from './aftersale.ts'
+import { registerAfterSaleListRoutes } from './aftersaleLists.ts'
 import { registerAppRoutes } from './app.ts'
 import { registerAuthRoutes } from './auth.ts'
 import { registerChatRoutes } from './chat.ts'
@@ -30,6 +32,8 @@ export function buildApiRoutes(): RouteTable {
   registerTodoRoutes(routes)
   registerAnalysisRoutes(routes)
   registerHelpRoutes(routes)
+  registerAfterSaleRoutes(routes)
+  registerAfterSaleListRoutes(routes)
   registerPlatformRoutes(routes)
   registerCampaignRoutes(routes)
   registerReportRoutes(routes)

@@ -12,7 +12,7 @@ import { t } from '@/i18n'
 import { CHART_INK, CHART_PALETTE } from '@/utils/chartPalette'
 import { channelLabel } from '@/utils/channel'
 import { endOfDayUnix, formatUnixTime, formatWith, nowInDisplayZone, startOfDayUnix } from '@/utils/time'
-import { returnReasonLabel } from './reasonLabels'
+import { returnReasonLabel } from '../afterSaleStatus'
 
 export const ANALYSIS_CHANNELS = ['SHOPEE', 'TIKTOK'] as const
 export const MAX_RANGE_DAYS = 366
