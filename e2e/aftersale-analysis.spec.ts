@@ -20,6 +20,23 @@ function dayBefore(n: number): string {
 
 const unixDay = (seconds: string) => new Intl.DateTimeFormat('en-CA', { timeZone: ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(Number(seconds) * 1000))
 
+/** The returns list takes its filter from the query and then clears it: keep every address pushed. */
+async function recordPushes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const pushed: string[] = ((window as unknown as { __pushed: string[] }).__pushed = [])
+    const push = history.pushState.bind(history)
+    history.pushState = (state, unused, url) => {
+      pushed.push(String(url))
+      push(state, unused, url)
+    }
+  })
+}
+
+async function pushedQuery(page: Page, base: string): Promise<URLSearchParams> {
+  const pushed = await page.evaluate(() => (window as unknown as { __pushed: string[] }).__pushed)
+  return new URL(pushed.find((url) => url.includes('/aftersale'))!, base).searchParams
+}
+
 async function firstReasonCode(page: Page): Promise<string> {
   const row = page.getByTestId('reason-row').first()
   await expect(row).toBeVisible()
@@ -57,9 +74,10 @@ test('phone analysis: open from Features, drill a reason into returns, keep the 
 
   // A reason drills into the returns list with its code and the report's days.
   const reasonCode = await firstReasonCode(page)
+  await recordPushes(page)
   await page.getByTestId('reason-row').first().click()
   await expect.poll(() => new URL(page.url()).pathname).toBe('/aftersale')
-  const drill = new URL(page.url()).searchParams
+  const drill = await pushedQuery(page, app.baseUrl)
   expect(drill.get('type')).toBe('returns')
   expect(drill.get('channel')).toBe('SHOPEE')
   expect(drill.get('reason')).toBe(reasonCode)
@@ -130,8 +148,9 @@ test('desktop analysis: export the reason breakdown as CSV, change channel once,
   const shopRow = page.getByTestId('shop-table').locator('.el-table__row', { hasText: 'Ana Moda BR' })
   await expect(page.getByTestId('shop-table').locator('.el-table__row', { hasText: uiText('analysis.shopNeverSynced') })).toHaveCount(1)
   const report = app.apiRequests(REPORT).at(-1)!.url.searchParams
+  await recordPushes(page)
   await shopRow.getByTestId('shop-returns').click()
   await expect.poll(() => new URL(page.url()).pathname).toBe('/aftersale')
-  const drill = new URL(page.url()).searchParams
+  const drill = await pushedQuery(page, app.baseUrl)
   expect(Object.fromEntries(drill)).toEqual({ channel: 'SHOPEE', from: report.get('from'), to: report.get('to'), shopIds: '880001001' })
 })
