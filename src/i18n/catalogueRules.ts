@@ -99,6 +99,21 @@ export const PINNED_TEXTS: Readonly<Record<string, Readonly<Record<string, strin
     'afterSale.reason.noReason': '无理由退货',
     'afterSale.filter.refundRange': '申请金额',
     'afterSale.bucket.completed': '已完成',
+    // Account, billing and the operations console.
+    'mobile.profile.searchTimezone': '搜索时区，如 Sao_Paulo',
+    'mobile.team.noSeats': '还没有席位，点击右上角创建',
+    'users.createSeat': '创建席位',
+    'mobile.billing.qrUnavailable': '二维码生成失败，请使用复制粘贴码',
+    'billing.rechargeComingSoon': '充值入口即将上线，敬请期待',
+    'billing.inputTokens': '输入 token',
+    'billing.agentCostShare': '各 Agent 费用占比',
+    'platformCampaigns.namePlaceholder': '如：双十一充值送',
+    'platformHelp.codeLabel': '标识 code',
+    'platformHelp.codeRequired': '请填写标识 code',
+    'platformHelp.charCount': '正文 {n} 字',
+    'platformFinance.userDistTitle': '用户消耗分布（计费额 {sym} Top 10）',
+    'platformFinance.tiles.tokens30d': '近 30 天 token',
+    'platformPricing.deleteConfirm': '删除 {provider}/{model} 的计费标准后，用户将无法再选用该模型（已在用的 Agent 也会停止自动回复），确认删除？',
   },
   ko: {
     'app.newAfterSaleNotice': '새 A/S 처리 건',
@@ -134,6 +149,22 @@ export const PINNED_TEXTS: Readonly<Record<string, Readonly<Record<string, strin
     'afterSale.reason.noReason': '단순 변심 반품',
     'afterSale.filter.refundRange': '신청 금액',
     'afterSale.bucket.completed': '종료',
+    'mobile.profile.searchTimezone': '시간대 검색(예: Seoul)',
+    // The phone hint names the create button, so the button reads exactly so.
+    'mobile.team.noSeats': '아직 시트가 없습니다. 오른쪽 위 「시트 생성」으로 추가하세요',
+    'users.createSeat': '시트 생성',
+    'mobile.billing.qrUnavailable': 'QR 코드를 생성하지 못했습니다. 복사·붙여넣기 코드를 이용하세요',
+    'billing.rechargeComingSoon': '충전 기능이 곧 제공됩니다. 기대해 주세요',
+    'billing.inputTokens': '입력 token',
+    'billing.agentCostShare': 'Agent별 비용 비중',
+    'platformCampaigns.namePlaceholder': '예: 블랙프라이데이 충전 보너스',
+    'platformHelp.codeLabel': '코드',
+    'platformHelp.codeRequired': '코드를 입력하세요.',
+    'platformHelp.charCount': '본문 {n}자',
+    'platformFinance.userDistTitle': '사용자 소비 분포 (청구액 {sym} Top 10)',
+    'platformFinance.tiles.tokens30d': '최근 30일 token',
+    'platformPricing.deleteConfirm':
+      '{provider}/{model}의 과금 기준을 삭제하면 사용자가 해당 모델을 더 이상 선택할 수 없습니다(이미 사용 중인 Agent도 자동 응답이 중지됩니다). 삭제하시겠습니까?',
   },
 }
 
@@ -199,6 +230,32 @@ const RECEPTION_AND_AFTERSALE_KEYS = [
 ]
 /** Terms these screens write in Latin letters (the product's "Agent", a provider's "Key"). */
 const RECEPTION_LATIN_TERMS = /\bAgent\b|\bAPI Key\b|\bKey\b|\bCSAT\b|\bID\b|\bJPG\b|\bPNG\b|\bGIF\b|\bWebP\b|Ctrl\+V/g
+/** The account and billing screens and the operations console. */
+const ACCOUNT_AND_CONSOLE_KEYS = [
+  'billing.*',
+  'bills.*',
+  'chartBar.*',
+  'profile.*',
+  'recharge.*',
+  'users.*',
+  'mobile.team.*',
+  'mobile.profile.*',
+  'mobile.billing.*',
+  'helpEditor.*',
+  'platformCampaigns.*',
+  'platformFinance.*',
+  'platformHelp.*',
+  'platformPricing.*',
+  'platformUsers.*',
+  'mobile.pfHelp.*',
+  'mobile.pf.*',
+]
+/** Payment, currency, format and key names these screens write in Latin letters. */
+const ACCOUNT_LATIN_TERMS =
+  /\bPIX\b|R\$|US\$|\bBRL\b|\bCPF\b|\bCNPJ\b|\bID\b|\buserId\b|\bTop 10\b|\bAgents?\b|\b[Tt]okens?\b|\bPNG\b|\bJPEG\b|\bGIF\b|\bWebP\b|\bHTML\b|\bMB\b/g
+/** The team screens: a seat the main account manages. */
+const TEAM_KEYS = ['users.*', 'mobile.team.*']
+
 /** Example texts a seller sends to buyers: there zh-CN speaks formally. */
 const BUYER_FACING_KEYS = ['timeoutReply.textPlaceholder', 'welcomeMsg.welcomePlaceholder', 'inviteFollow.textPlaceholder']
 
@@ -220,6 +277,8 @@ const CJK_RULES: readonly TextRule[] = [
     id: 'zh-quoted-names',
     description: 'zh-CN puts 「」 around every interface name that the en text quotes',
     where: [{ locales: ['zh-CN'] }],
+    // The phone hint points at the create button without naming it.
+    except: [{ keys: ['mobile.team.noSeats'] }],
     count: QUOTED_NAME,
     atLeastAs: 'en',
   },
@@ -248,8 +307,10 @@ const CJK_RULES: readonly TextRule[] = [
     where: [{ locales: ['zh-CN'] }],
     except: [
       ...PINNED_SCOPES,
-      // The channel placeholder is filled with a Chinese word (短信, 邮箱) that joins the next one.
-      { keys: ['forgotPwd.codeLabelWithTarget', 'forgotPwd.codeSent'] },
+      // The channel placeholder is filled with a Chinese word (短信, 邮箱, 手机号) that joins the next one.
+      { keys: ['forgotPwd.codeLabelWithTarget', 'forgotPwd.codeSent', 'profile.verificationWithTarget'] },
+      // The seat login pattern is written solid, as it is typed.
+      { keys: ['users.pageSub'] },
     ],
     forbid: new RegExp(`${HAN}[A-Za-z0-9{]|[A-Za-z0-9}]${HAN}`, 'u'),
   },
@@ -267,6 +328,39 @@ const CJK_RULES: readonly TextRule[] = [
     where: [{ locales: ['ko'], keys: RECEPTION_AND_AFTERSALE_KEYS }],
     count: /「|"[^"]*"/g,
     atLeastAs: 'en',
+  },
+  {
+    id: 'ko-quoted-names',
+    description: 'ko puts 「」 around every name or placeholder that the en text quotes',
+    where: [{ locales: ['ko'], keys: ACCOUNT_AND_CONSOLE_KEYS }],
+    count: QUOTED_NAME,
+    atLeastAs: 'en',
+  },
+  {
+    id: 'account-latin-terms-kept',
+    description: 'PIX, R$, US$, BRL, CPF, CNPJ, ID, userId, Top 10, Agent, token, PNG, JPEG, GIF, WebP, HTML and MB stay in Latin letters, at least as often as in the en text',
+    where: [{ locales: ['zh-CN', 'ko'], keys: ACCOUNT_AND_CONSOLE_KEYS }],
+    count: ACCOUNT_LATIN_TERMS,
+    atLeastAs: 'en',
+  },
+  {
+    id: 'zh-translates-qr',
+    description: 'zh-CN translates "QR" (二维码)',
+    where: [{ locales: ['zh-CN'], keys: ACCOUNT_AND_CONSOLE_KEYS }],
+    forbid: /\bQR\b/,
+  },
+  {
+    id: 'ko-keeps-qr',
+    description: 'ko keeps "QR" in Latin letters, as often as the en text has it',
+    where: [{ locales: ['ko'], keys: ACCOUNT_AND_CONSOLE_KEYS }],
+    count: /\bQR\b/g,
+    sameAs: 'en',
+  },
+  {
+    id: 'ko-team-seat-word',
+    description: 'ko calls a seat of the team screens 시트, the word of the 「시트 생성」 button, never 상담원',
+    where: [{ locales: ['ko'], keys: TEAM_KEYS }],
+    forbid: /상담원/,
   },
   {
     id: 'reception-latin-terms-kept',
@@ -396,6 +490,20 @@ export const CATALOGUE_RULES: readonly TextRule[] = [
     description: '"$" only in the currency signs "R$" and "US$"',
     ignore: /US\$|R\$/g,
     forbid: /\$/,
+  },
+  {
+    id: 'money-through-placeholders',
+    description: 'no amount is written after a currency sign: money arrives through a placeholder',
+    where: [{ keys: ACCOUNT_AND_CONSOLE_KEYS }],
+    // The formula line names the unit it converts from.
+    except: [{ keys: ['platformPricing.currentFormula'] }],
+    forbid: /(?:R\$|US\$) ?\d/,
+  },
+  {
+    id: 'formula-multiplier-after-real',
+    description: 'platformPricing.currentFormula puts the multiplier straight after "R$"',
+    where: [{ keys: ['platformPricing.currentFormula'] }],
+    require: /R\$\{value\}/,
   },
   {
     id: 'markup-only-bold-spans',
