@@ -215,7 +215,7 @@ function cleanZh(): Root {
     bills: { payHint: '该账单尚未支付。请在银行 App 中扫描二维码或粘贴支付码。', fieldTxid: 'PIX 交易 ID' },
     platformCampaigns: { deleteConfirm: '确定删除充值活动「{name}」？' },
     platformFinance: { costSub: '成本 {amount}' },
-    platformPricing: { currentFormula: '当前：模型价 US$1 → 用户计费 R\${value}' },
+    platformPricing: { currentFormula: '当前：模型价 US$1 → 用户计费 R${value}' },
     chatWindow: { replyPlaceholder: '输入回复；Enter 发送，Shift+Enter 换行（可直接输入 Emoji）' },
     whatsapp: {
       pair: { modeQr: '二维码', codeStep3: '输入下方的 8 位配对码' },
@@ -242,7 +242,7 @@ function cleanKo(): Root {
     bills: { payHint: '아직 결제되지 않은 청구서입니다. 은행 앱에서 QR 코드를 스캔하거나 결제 코드를 붙여넣으세요.', fieldTxid: 'PIX 거래 ID' },
     platformCampaigns: { deleteConfirm: '이벤트 「{name}」을(를) 삭제하시겠습니까?' },
     platformFinance: { costSub: '원가 {amount}' },
-    platformPricing: { currentFormula: '현재: 모델 가격 US$1 → 사용자 청구 R\${value}' },
+    platformPricing: { currentFormula: '현재: 모델 가격 US$1 → 사용자 청구 R${value}' },
     chatWindow: { replyPlaceholder: '답장을 입력하세요. Enter로 보내고 Shift+Enter로 줄을 바꿉니다(Emoji 입력 가능)' },
     whatsapp: {
       pair: { modeQr: 'QR 코드', codeStep3: '아래 8자리 페어링 코드를 입력하세요' },

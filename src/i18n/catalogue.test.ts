@@ -144,3 +144,30 @@ describe('key manifest', () => {
     expect(manifest.paths['users.pageSub']).toEqual(['userId'])
   })
 })
+
+describe('account and console texts in zh-CN and ko', () => {
+  it.each([['zh-CN'], ['ko']])('%s: users.pageSub shows one "@" between the two words of the login pattern', (locale) => {
+    composer.locale.value = locale
+    const shown = t('users.pageSub', { userId: '—' })
+    expect(shown.split('@')).toHaveLength(2)
+    expect(shown).toMatch(/[^\s@]@userId/)
+    expect(shown).toContain('—')
+  })
+
+  it.each([['zh-CN'], ['ko']])('%s: the pricing subtitle holds three bold spans and no other tag; the formula puts the multiplier after R$', (locale) => {
+    composer.locale.value = locale
+    const sub = t('platformPricing.pageSub')
+    expect(sub.match(/<b>[^<>]+<\/b>/g)).toHaveLength(3)
+    expect(sub.replace(/<\/?b>/g, '')).not.toMatch(/[<>]/)
+    expect(t('platformPricing.currentFormula', { value: '5.5' })).toMatch(/R\$5\.5$/)
+  })
+
+  it.each([
+    ['zh-CN', '创建席位'],
+    ['ko', '시트 생성'],
+  ])('%s: the create-seat button reads as the phone hint names it', (locale, label) => {
+    composer.locale.value = locale
+    expect(t('users.createSeat')).toBe(label)
+    if (locale === 'ko') expect(t('mobile.team.noSeats')).toContain(`「${label}」`)
+  })
+})
