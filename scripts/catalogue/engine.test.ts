@@ -38,6 +38,8 @@ const MANIFEST: Manifest = {
     'mobile.team.noSeats': [],
     'platformCampaigns.deleteConfirm': ['name'],
     'platformFinance.costSub': ['amount'],
+    'mobile.apiServerPlaceholder': [],
+    'login.panel.footerBy': [],
   },
 }
 
@@ -50,7 +52,7 @@ function cleanEn(): Record<string, Record<string, string | Record<string, string
     platformCampaigns: { deleteConfirm: 'Delete the campaign "{name}"?' },
     platformFinance: { costSub: 'Cost {amount}' },
     aiReply: { systemPromptPlaceholder: 'Optional. For example:\n- one\n- two\n- three', modelDisabledSuffix: ' (disabled)' },
-    login: { demo: { reply: 'Arrives in 3 days \u2708\uFE0F', buyer1Name: 'Tessa · Shopee Brazil' } },
+    login: { demo: { reply: 'Arrives in 3 days \u2708\uFE0F', buyer1Name: 'Tessa · Shopee Brazil' }, panel: { footerBy: 'Built for cross-border sellers' } },
     orvekLogin: { seatHint: 'Working as a support seat? ' },
     shops: { reauth: { item1: 'Pick <b>the same shop</b> on the authorization page;' } },
     platformPricing: { currentFormula: 'Current: model price US$1 → user billed R${value}' },
@@ -59,6 +61,7 @@ function cleanEn(): Record<string, Record<string, string | Record<string, string
       chat: { sendNImages: 'Send {n} images' },
       conv: { todoTag: 'To-do' },
       team: { noSeats: 'No seats yet. Tap "Create seat" in the top right to add one' },
+      apiServerPlaceholder: 'e.g. https://api.example.com; leave empty to restore the default',
     },
     forgotPwd: { channelSms: 'SMS', newPasswordPlaceholder: '6-64 characters', resendCountdown: 'Resend in {n}s' },
     analysis: {
@@ -158,7 +161,7 @@ describe('catalogue check on fixtures', () => {
   })
 
   it('wants every path only inside the scopes a locale declares finished', () => {
-    const ko = { mobile: { tabChats: '채팅', chat: { sendNImages: '{n}장 보내기' } } }
+    const ko = { mobile: { tabChats: '채팅', apiServerPlaceholder: '예: https://api.example.com', chat: { sendNImages: '{n}장 보내기' } } }
     const errors = errorsOf([{ locale: 'ko', root: ko, finished: ['mobile:flat', 'mobile.chat', 'mobile.conv', 'common', 'nothing'] }])
     expect(errors).toEqual([
       { rule: 'completeness', locale: 'ko', path: undefined },
@@ -252,6 +255,27 @@ function cleanKo(): Root {
   }
 }
 
+function cleanJa(): Root {
+  return {
+    common: { confirm: 'OK', loading: '読み込み中…' },
+    forgotPwd: { channelSms: 'SMS', newPasswordPlaceholder: '6〜64文字', resendCountdown: '{n}秒後に再送信' },
+    analysis: {
+      neverSyncedHint: '一度「履歴を同期」を実行してから戻ってください',
+      notes: { requested: '1 回の同期で 1 店舗あたり最大 2,000 件です。' },
+      rateSub: '{total} 件 ÷ 有効注文 {orders} 件',
+      tiles: { topReason: '最多の理由' },
+    },
+    login: {
+      demo: { reply: 'こんにちは、ご注文を発送しました。3日以内にお届け予定です \u2708\uFE0F', buyer1Name: 'Bela · Shopee ブラジル' },
+      panel: { footerBy: '越境ECセラーのためのワークベンチ' },
+    },
+    orvekLogin: { seatHint: 'シートアカウントをお使いの方は' },
+    mobile: { tabChats: 'チャット', apiServerPlaceholder: '例: https://api.example.com（空欄でデフォルトに戻す）', conv: { todoTag: '要対応' } },
+    chatWindow: { replyPlaceholder: '返信を入力…Enter で送信、Shift+Enter で改行（Emoji も入力可）' },
+    whatsapp: { pair: { modeQr: 'QR コード', codeStep3: '下の 8 文字のペアリングコードを入力' } },
+  }
+}
+
 function setText(root: Root, path: string, text: string): Root {
   const [namespace, ...rest] = path.split('.')
   root[namespace] ??= {}
@@ -262,7 +286,7 @@ function setText(root: Root, path: string, text: string): Root {
 }
 
 /** Findings on a zh-CN or ko catalogue checked beside the clean en one, completeness notes aside. */
-function cjkFindings(locale: 'zh-CN' | 'ko', root: Root) {
+function cjkFindings(locale: 'zh-CN' | 'ko' | 'ja', root: Root) {
   return run([
     { locale: 'en', root: cleanEn(), finished: 'all' },
     { locale, root, finished: [] },
@@ -365,6 +389,57 @@ describe('zh-CN and ko form rules', () => {
   })
 })
 
+describe('ja form rules', () => {
+  it('pass a clean ja catalogue', () => {
+    expect(cjkFindings('ja', cleanJa())).toEqual([])
+  })
+
+  // Forms that look close to a fault but are right.
+  it.each([
+    ['analysis.tiles.topReason', '会話ID とショップID'],
+    ['analysis.tiles.topReason', '10:00 以降'],
+    ['analysis.tiles.topReason', '越境ECの AIクレジット'],
+    ['analysis.tiles.topReason', '返品・返金 · 処理中'],
+    ['analysis.notes.requested', '最大 2,000 件、1.5 倍です。'],
+  ] as const)('%s = %j passes', (path, text) => {
+    expect(cjkFindings('ja', setText(cleanJa(), path, text))).toEqual([])
+  })
+
+  it.each([
+    ['error', 'ja-no-chinese-left', 'common.loading', '加载中…'],
+    ['error', 'ja-no-english-left', 'analysis.tiles.topReason', 'Top reason'],
+    ['error', 'ja-polite-style', 'common.loading', '読み込み中だ'],
+    ['error', 'ja-polite-style', 'analysis.notes.requested', '最大 2,000 件である。'],
+    ['error', 'ja-full-width-punctuation', 'analysis.notes.requested', '1 回の同期で, 最大 2,000 件です.'],
+    ['error', 'ja-full-width-punctuation', 'analysis.tiles.topReason', '最多の理由?'],
+    ['error', 'ja-exclamation-only-to-buyers', 'analysis.tiles.topReason', '最多の理由！'],
+    ['error', 'ja-full-width-parentheses', 'chatWindow.replyPlaceholder', '返信を入力…Enter で送信、Shift+Enter で改行(Emoji も入力可)'],
+    ['error', 'ja-full-width-colon', 'analysis.tiles.topReason', '理由: 破損'],
+    ['error', 'ja-corner-brackets', 'analysis.neverSyncedHint', '一度“履歴を同期”を実行してから戻ってください'],
+    ['error', 'ja-quoted-names', 'analysis.neverSyncedHint', '一度履歴を同期を実行してから戻ってください'],
+    ['error', 'ja-single-ellipsis', 'common.loading', '読み込み中...'],
+    ['error', 'ja-wave-dash', 'forgotPwd.newPasswordPlaceholder', '6~64文字'],
+    ['error', 'ja-full-width-slash', 'analysis.tiles.topReason', '理由／原因'],
+    ['error', 'ja-half-width-letters-and-digits', 'forgotPwd.newPasswordPlaceholder', '６〜６４文字'],
+    ['error', 'ja-no-blank-at-full-width-punctuation', 'analysis.neverSyncedHint', '一度 「履歴を同期」 を実行してから戻ってください'],
+    ['error', 'ja-one-pronoun', 'analysis.tiles.topReason', 'あなたの最多の理由'],
+    ['error', 'ja-todo-term', 'analysis.tiles.topReason', 'タスクの理由'],
+    ['error', 'ja-latin-terms', 'analysis.tiles.topReason', 'エージェントの理由'],
+    ['error', 'ja-latin-terms-kept', 'chatWindow.replyPlaceholder', '返信を入力…エンターで送信、Shift+Enter で改行（Emoji も入力可）'],
+    ['error', 'ja-latin-names-kept', 'login.demo.buyer1Name', 'Bela · ショッピー ブラジル'],
+    ['error', 'latin-names-not-transliterated', 'login.demo.buyer1Name', 'Bela · ショッピー ブラジル'],
+    ['error', 'ja-api-server-example', 'mobile.apiServerPlaceholder', '例: https://api.acme-chat.com（空欄でデフォルトに戻す）'],
+    ['error', 'ja-api-server-example', 'mobile.apiServerPlaceholder', '例: https://api.example.com （空欄でデフォルトに戻す）'],
+    ['error', 'footer-names-no-maker', 'login.panel.footerBy', '© 2026 越境ECセラーのためのワークベンチ'],
+    ['error', 'pinned-text', 'orvekLogin.seatHint', 'シートアカウントをお使いの方は '],
+    ['error', 'pinned-text', 'login.demo.reply', 'こんにちは、ご注文を発送しました。3日以内にお届け予定です ✈'],
+    ['warning', 'ja-space-around-latin', 'analysis.tiles.topReason', 'Shopeeの理由'],
+    ['warning', 'ja-space-around-latin', 'whatsapp.pair.codeStep3', '下の8文字のペアリングコードを{n}入力'],
+  ] as const)('%s %s: ja %s = %j', (severity, rule, path, text) => {
+    expect(cjkFindings('ja', setText(cleanJa(), path, text))).toContainEqual({ severity, rule, locale: 'ja', path })
+  })
+})
+
 describe('parsePlaceholders', () => {
   it.each([
     ['{n} of {n}', ['n', 'n'], []],
@@ -383,8 +458,8 @@ describe('scopePaths', () => {
   it.each([
     ['common', ['common.confirm', 'common.loading']],
     ['mobile.chat', ['mobile.chat.sendNImages']],
-    ['mobile:flat', ['mobile.tabChats']],
-    ['mobile', ['mobile.tabChats', 'mobile.chat.sendNImages', 'mobile.conv.todoTag', 'mobile.team.noSeats']],
+    ['mobile:flat', ['mobile.tabChats', 'mobile.apiServerPlaceholder']],
+    ['mobile', ['mobile.tabChats', 'mobile.chat.sendNImages', 'mobile.conv.todoTag', 'mobile.team.noSeats', 'mobile.apiServerPlaceholder']],
     ['mobile.tabChats', null],
     ['nothing', null],
   ])('%s', (scope, expected) => {
