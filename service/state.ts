@@ -14,6 +14,7 @@ import { seedQuickReplies, type QuickReplyRecord } from './seed/quickReplies.ts'
 import { seedAiAgents, seedAiBindings, seedAiProviders, type AiAgentRecord, type AiBindingRecord, type AiProvidersRecord } from './seed/ai.ts'
 import type { StoredMedia } from './media.ts'
 import { SocketHub } from './ws.ts'
+import { PlatformState } from './platform.ts'
 
 export interface UserRecord {
   userId: string
@@ -128,6 +129,8 @@ export class ServiceState {
   orderInfos = new Map<string, OrderInfoRecord>()
   /** message id → the media a WhatsApp re-fetch finds */
   refetchableMedia = new Map<number, string>()
+  /** The operations console's records. */
+  readonly platform = new PlatformState()
 
   constructor(private readonly passwords: Record<string, string>) {
     this.reset()
@@ -153,6 +156,10 @@ export class ServiceState {
     this.hubHandles.clear()
     this.nextUserId = FIRST_NEW_USER_ID
     this.counters = seedTenantCounters()
+    this.platform.reset()
+    for (const tenant of this.platform.tenants) {
+      if (!this.counters.has(tenant.id)) this.countersOf(tenant.id).billing.balance = tenant.balance
+    }
     this.quickReplies = seedQuickReplies()
     this.lastQuickReplyId = Math.max(0, ...this.quickReplies.map((reply) => reply.id))
     this.invites = seedInvites()

@@ -227,12 +227,6 @@ describe('families answered with 404 until the stand-in serves them', () => {
     expect(entry.headers.contentType).toMatch(/^application\/json/)
   })
 
-  it.each([
-    ['platform', () => listPlatformUsers(''), '/api/platform/users', ''],
-  ] as const)('%s: query', async (_family, call, path, query) => {
-    await expectNoSuchEndpoint(call())
-    expect(lastRequest()).toMatchObject({ method: 'GET', path, query })
-  })
 
   it('help: the file as the single form field', async () => {
     await expectNoSuchEndpoint(uploadHelpAsset(photo()))
@@ -251,6 +245,11 @@ describe('workbench families the stand-in serves', () => {
     const entry = lastRequest()
     expect(entry).toMatchObject({ method: 'POST', path: '/api/quick-replies', body: { scope: 'PERSONAL', content: 'Oi', shopIds: [] } })
     expect(entry.headers.contentType).toMatch(/^application\/json/)
+  })
+
+  it('platform: an empty keyword stays out of the query, and a seller is refused with the service message', async () => {
+    await expect(listPlatformUsers('')).rejects.toThrow('Only platform operators can use the operations console')
+    expect(lastRequest()).toMatchObject({ method: 'GET', path: '/api/platform/users', query: '' })
   })
 
   it('reception: the shop in the query', async () => {
