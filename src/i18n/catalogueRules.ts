@@ -619,7 +619,7 @@ const CJK_RULES: readonly TextRule[] = [
 
 /** Characters of Simplified Chinese that Japanese writes otherwise: a zh-CN text left in a ja text. */
 export const SIMPLIFIED_ONLY =
-  /[这们为时发动过页设择户买卖单签获确认删请输选账务应订货运费关闭开线钮码击录态败较项资讯网链给让还进库么吗呢吧图无对说话语读问题现实经结论类标记释简载压缩复贴备册编辑详细统计询导处级别优仅并从达启权间门试错误换转币汇产历书车东]/u
+  /[这们为时发动过页设择户买卖单签获确认删请输选账务应订货运费关闭开线钮码击录态败较项资讯网链给让还进库么吗呢吧图无对说话语读问题现实经结论类标记释简载压缩复贴备册编辑详细统计询导处级别优仅并从达启权间门试错误换转币汇产历书车东铺协举证赔剩邮纠纷损坏缺维护终层档浏览报围绑测荐阅积极满义业丢两严亚亲仓价众伤侧储债值偿况净减则创办劳势华卫厂厅县变员响团园场块坚够头夺妇宝审宽寻岁师带帮广废异弃张弹强径忆总恶惊惯战执扩扫扬扰拟拥挂挡挤挥摄摆敌显晓暂术杂杨构栏树样桥检欢毕气汉没泽洁济润涨湾灭灵热爱独环电畅疗盐监盖盘础种稳穷竞笔筑筛紧纪纯纳纸组织绕绘络绝继绩续综绿缓缘缴罗职联脑脸艺节范荣药营虑虽补见观规视觉触讨训议讲许访评识诉诊词译诚该课谁调谈谢贝负贡财责质贩购贯贵赖赛赞赶趋跃践轮软轻辅辆辞边迁远违连迟适递逻遗邻钉钟钢钥钱钻铁铃铜银销锁锅键镜长闪闻队阶际陆陈险隐难顶顺须顾预领频额风飞饭馆驱验鱼鲜鸟麦齐龙]/u
 const JA_SCRIPT = String.raw`\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Han}ー`
 /** Texts that are Latin letters on purpose in ja (and two labels of a Latin term and its value). */
 const JA_LATIN_ONLY_KEYS = [
