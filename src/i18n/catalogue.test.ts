@@ -171,3 +171,41 @@ describe('account and console texts in zh-CN and ko', () => {
     if (locale === 'ko') expect(t('mobile.team.noSeats')).toContain(`「${label}」`)
   })
 })
+
+describe('ja texts of the shell, workbench, analysis and shops', () => {
+  beforeEach(() => {
+    composer.locale.value = 'ja'
+  })
+
+  const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+  const stripTags = (html: string) => html.replace(/<\/?[A-Za-z][^>]*>/g, '')
+
+  it('the shop intros keep their own bold spans only; a name with markup characters stays text', () => {
+    const values = { platform: 'Shopee', name: escape('<b>Loja</b> & Cia'), shopId: '880001001' }
+    for (const key of ['shops.delete.riskIntro', 'shops.reauth.intro']) {
+      const html = t(key, values)
+      expect(html.match(/<b>/g)).toHaveLength(2)
+      expect(html).toContain('&lt;b&gt;Loja&lt;/b&gt; &amp; Cia')
+      expect(html).toContain('（ID: 880001001）')
+      expect(stripTags(t(key, { ...values, name: 'Loja' }))).not.toMatch(/[<>]/)
+    }
+    expect(t('shops.reauth.item1').match(/<b>[^<]+<\/b>/g)).toHaveLength(1)
+  })
+
+  it.each([
+    [8.5, '8.5掛け'],
+    [8, '8掛け'],
+  ])('contextPanel.discountSuffix reads tenths directly: %s gives %s', (n, shown) => {
+    expect(t('contextPanel.discountSuffix', { n })).toBe(shown)
+  })
+
+  it.each([
+    ['orders.totalCappedHint', { n: 2000 }, /2000[^]*2000/],
+    ['analysis.emptyHint', { from: '2026-11-01', to: '2026-11-30' }, /2026-11-01 ～ 2026-11-30/],
+    ['login.demo.reply', {}, /\u2708\uFE0F$/],
+    ['orvekLogin.seatHint', {}, /[^\s]$/],
+    ['workbench.billingAlert.pausedSuffix', {}, /^。/],
+  ] as const)('%s', (key, values, shown) => {
+    expect(t(key, values)).toMatch(shown)
+  })
+})
