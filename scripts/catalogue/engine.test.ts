@@ -38,8 +38,10 @@ const MANIFEST: Manifest = {
     'mobile.team.noSeats': [],
     'platformCampaigns.deleteConfirm': ['name'],
     'platformFinance.costSub': ['amount'],
+    'todoReason.manual': [],
     'mobile.apiServerPlaceholder': [],
     'login.panel.footerBy': [],
+    'whatsapp.pageTitle': [],
   },
 }
 
@@ -51,6 +53,7 @@ function cleanEn(): Record<string, Record<string, string | Record<string, string
     bills: { payHint: "This bill hasn't been paid yet. Scan the QR code or paste the payment code in your bank app.", fieldTxid: 'PIX transaction ID' },
     platformCampaigns: { deleteConfirm: 'Delete the campaign "{name}"?' },
     platformFinance: { costSub: 'Cost {amount}' },
+    todoReason: { manual: 'Marked manually' },
     aiReply: { systemPromptPlaceholder: 'Optional. For example:\n- one\n- two\n- three', modelDisabledSuffix: ' (disabled)' },
     login: { demo: { reply: 'Arrives in 3 days \u2708\uFE0F', buyer1Name: 'Tessa · Shopee Brazil' }, panel: { footerBy: 'Built for cross-border sellers' } },
     orvekLogin: { seatHint: 'Working as a support seat? ' },
@@ -72,6 +75,7 @@ function cleanEn(): Record<string, Record<string, string | Record<string, string
     },
     chatWindow: { replyPlaceholder: 'Type a reply — Enter to send, Shift+Enter for a new line (Emoji welcome)' },
     whatsapp: {
+      pageTitle: 'WhatsApp connections',
       pair: { modeQr: 'QR code', codeStep3: 'Enter the 8-character pairing code below' },
       consent: { item7: 'Switching to the official API in the future will require reconnecting.' },
     },
@@ -272,7 +276,7 @@ function cleanJa(): Root {
     orvekLogin: { seatHint: 'シートアカウントをお使いの方は' },
     mobile: { tabChats: 'チャット', apiServerPlaceholder: '例: https://api.example.com（空欄でデフォルトに戻す）', conv: { todoTag: '要対応' } },
     chatWindow: { replyPlaceholder: '返信を入力…Enter で送信、Shift+Enter で改行（Emoji も入力可）' },
-    whatsapp: { pair: { modeQr: 'QR コード', codeStep3: '下の 8 文字のペアリングコードを入力' } },
+    whatsapp: { pageTitle: 'WhatsApp 接続', pair: { modeQr: 'QR コード', codeStep3: '下の 8 文字のペアリングコードを入力' } },
   }
 }
 
@@ -426,7 +430,8 @@ describe('ja form rules', () => {
     ['error', 'ja-todo-term', 'analysis.tiles.topReason', 'タスクの理由'],
     ['error', 'ja-latin-terms', 'analysis.tiles.topReason', 'エージェントの理由'],
     ['error', 'ja-latin-terms-kept', 'chatWindow.replyPlaceholder', '返信を入力…エンターで送信、Shift+Enter で改行（Emoji も入力可）'],
-    ['error', 'ja-latin-names-kept', 'login.demo.buyer1Name', 'Bela · ショッピー ブラジル'],
+    ['error', 'ja-latin-names-kept', 'whatsapp.pageTitle', 'ワッツアップ接続'],
+    ['error', 'ja-labels-without-full-stop', 'todoReason.manual', '手動登録。'],
     ['error', 'latin-names-not-transliterated', 'login.demo.buyer1Name', 'Bela · ショッピー ブラジル'],
     ['error', 'ja-api-server-example', 'mobile.apiServerPlaceholder', '例: https://api.acme-chat.com（空欄でデフォルトに戻す）'],
     ['error', 'ja-api-server-example', 'mobile.apiServerPlaceholder', '例: https://api.example.com （空欄でデフォルトに戻す）'],

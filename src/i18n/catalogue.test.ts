@@ -145,8 +145,8 @@ describe('key manifest', () => {
   })
 })
 
-describe('account and console texts in zh-CN and ko', () => {
-  it.each([['zh-CN'], ['ko']])('%s: users.pageSub shows one "@" between the two words of the login pattern', (locale) => {
+describe('account and console texts in zh-CN, ko and ja', () => {
+  it.each([['zh-CN'], ['ko'], ['ja']])('%s: users.pageSub shows one "@" between the two words of the login pattern', (locale) => {
     composer.locale.value = locale
     const shown = t('users.pageSub', { userId: '—' })
     expect(shown.split('@')).toHaveLength(2)
@@ -154,7 +154,7 @@ describe('account and console texts in zh-CN and ko', () => {
     expect(shown).toContain('—')
   })
 
-  it.each([['zh-CN'], ['ko']])('%s: the pricing subtitle holds three bold spans and no other tag; the formula puts the multiplier after R$', (locale) => {
+  it.each([['zh-CN'], ['ko'], ['ja']])('%s: the pricing subtitle holds three bold spans and no other tag; the formula puts the multiplier after R$', (locale) => {
     composer.locale.value = locale
     const sub = t('platformPricing.pageSub')
     expect(sub.match(/<b>[^<>]+<\/b>/g)).toHaveLength(3)
@@ -165,10 +165,11 @@ describe('account and console texts in zh-CN and ko', () => {
   it.each([
     ['zh-CN', '创建席位'],
     ['ko', '시트 생성'],
+    ['ja', 'シートを作成'],
   ])('%s: the create-seat button reads as the phone hint names it', (locale, label) => {
     composer.locale.value = locale
     expect(t('users.createSeat')).toBe(label)
-    if (locale === 'ko') expect(t('mobile.team.noSeats')).toContain(`「${label}」`)
+    if (locale !== 'zh-CN') expect(t('mobile.team.noSeats')).toContain(`「${label}」`)
   })
 })
 

@@ -106,7 +106,8 @@ describe('startupLocales', () => {
     ['zh-CN', ['zh-CN']],
     ['en', ['en']],
     ['ko', ['ko']],
-    ['ja', ['ja', 'zh-CN', 'en']],
+    ['ja', ['ja']],
+    ['pt-BR', ['pt-BR', 'zh-CN', 'en']],
   ] as const)('%s loads %j', (code, packs) => {
     expect(startupLocales(code)).toEqual(packs)
   })
