@@ -4,6 +4,7 @@ import { bad, bool, num, RouteTable, text } from './http.ts'
 import type { Service } from './server.ts'
 import { registerChatControls } from './controlChat.ts'
 import { registerLiveControls } from './controlLive.ts'
+import { registerReceptionControls } from './controlReception.ts'
 import { registerAiControls } from './controlAi.ts'
 
 export function buildControlRoutes(service: Service): RouteTable {
@@ -94,6 +95,7 @@ export function buildControlRoutes(service: Service): RouteTable {
 
   registerLiveControls(routes, state)
   registerChatControls(routes, state)
+  registerReceptionControls(routes, state)
   registerAiControls(routes, state)
 
   return routes

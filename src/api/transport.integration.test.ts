@@ -124,14 +124,16 @@ describe('families the stand-in serves', () => {
   })
 
   it('todo: joined shopIds', async () => {
-    const page = await listTodoItems({ status: 'OPEN_ALL', shopIds: ['880001001', '5511987650002'] })
+    const page = await listTodoItems({ status: 'OPEN_ALL', shopIds: ['7495001001', '5511987650002'] })
     expect(queryOf(lastRequest())).toEqual([
       ['status', 'OPEN_ALL'],
-      ['shopIds', '880001001,5511987650002'],
+      ['shopIds', '7495001001,5511987650002'],
       ['page', '1'],
       ['size', '20'],
     ])
-    expect(page.total).toBe(3)
+    // The stand-in sends the total as numeric text; the client reads a number.
+    expect(page.total).toBe(15)
+    expect(new Set(page.rows.map((row) => row.shopId))).toEqual(new Set(['7495001001']))
   })
 
   it('app: reads the release information', async () => {
