@@ -173,7 +173,7 @@ describe('account and console texts in zh-CN, ko and ja', () => {
   })
 })
 
-describe('ja texts of the shell, workbench, analysis and shops', () => {
+describe('ja texts', () => {
   beforeEach(() => {
     composer.locale.value = 'ja'
   })
@@ -206,6 +206,12 @@ describe('ja texts of the shell, workbench, analysis and shops', () => {
     ['login.demo.reply', {}, /\u2708\uFE0F$/],
     ['orvekLogin.seatHint', {}, /[^\s]$/],
     ['workbench.billingAlert.pausedSuffix', {}, /^。/],
+    ['analysis.csv.requested', { c: 'BRL' }, /^申請額\(BRL\)$/],
+    ['analysis.csv.refunded', { c: 'USD' }, /^返金済み額\(USD\)$/],
+    ['quickReplyManage.shopListSeparator', {}, /^、$/],
+    ['aiReply.modelDisabledSuffix', {}, /^（停止中）$/],
+    ['mobile.pf.timeRange', { start: '2026-11-01 00:00', end: '2026-11-30 23:59' }, /^2026-11-01 00:00 〜 2026-11-30 23:59$/],
+    ['platformPricing.currentFormula', { value: '8.25' }, /R\$8\.25$/],
   ] as const)('%s', (key, values, shown) => {
     expect(t(key, values)).toMatch(shown)
   })
