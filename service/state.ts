@@ -11,6 +11,13 @@ import { seedUsers } from './seed/users.ts'
 import { emptyCounters, seedTenantCounters, type TenantCounters } from './seed/counters.ts'
 import { seedInvites, type InviteRecord } from './seed/invites.ts'
 import { seedQuickReplies, type QuickReplyRecord } from './seed/quickReplies.ts'
+import { seedReturns, type ReturnStoreRecord } from './seed/returns.ts'
+import {
+  seedShopeeCancellations,
+  seedTikTokCancellations,
+  type ShopeeCancellationRecord,
+  type TikTokCancellationRecord,
+} from './seed/cancellations.ts'
 import { seedTodoRules, seedTodos, type TodoRuleRecord } from './seed/todos.ts'
 import { seedReception, type ReceptionRecord } from './seed/reception.ts'
 import { seedAiAgents, seedAiBindings, seedAiProviders, type AiAgentRecord, type AiBindingRecord, type AiProvidersRecord } from './seed/ai.ts'
@@ -117,6 +124,12 @@ export class ServiceState {
   /** Messages by conversation key "shopId:conversationId", oldest first. */
   messages = new Map<string, MessageRecord[]>()
   todos: TodoRecord[] = []
+  /** Return and refund requests of every tenant. */
+  returns: ReturnStoreRecord[] = []
+  /** When each tenant's requests of a channel were last synced ("tenantId:CHANNEL" → Unix seconds). */
+  returnsSyncedAt = new Map<string, number>()
+  shopeeCancellations: ShopeeCancellationRecord[] = []
+  tiktokCancellations: TikTokCancellationRecord[] = []
   todoRules: TodoRuleRecord[] = []
   /** Welcome and timeout settings by shopId. */
   reception = new Map<string, ReceptionRecord>()
@@ -183,6 +196,11 @@ export class ServiceState {
     this.nextConversationId = chat.nextConversationId
     this.layRichConversations()
     this.layLongConversation()
+    this.returns = seedReturns(this.conversations)
+    // TikTok Shop has never been synced.
+    this.returnsSyncedAt = new Map([['10001:SHOPEE', Math.floor(Date.now() / 1000) - 2 * 3600]])
+    this.shopeeCancellations = seedShopeeCancellations()
+    this.tiktokCancellations = seedTikTokCancellations()
     this.todos = seedTodos(this.conversations)
     this.todoRules = seedTodoRules()
     // The badge counts what the queue holds unfinished.

@@ -162,6 +162,11 @@ describe('families the stand-in serves', () => {
     expect(lastRequest()).toMatchObject({ method: 'DELETE', path: '/api/push/device' })
     expect(queryOf(lastRequest())).toEqual([['deviceToken', 'device token/1']])
   })
+  it('aftersale: repeated shopIds without brackets, and a 0 that is sent', async () => {
+    // Shops the user does not have list nothing.
+    expect((await listReturns({ channel: 'SHOPEE', shopIds: ['11', '12'], returnSolution: 0, refundMax: null })).rows).toEqual([])
+    expect(lastRequest().query).toBe('channel=SHOPEE&shopIds=11&shopIds=12&returnSolution=0&limit=20')
+  })
 })
 
 describe('families answered with 404 until the stand-in serves them', () => {
@@ -185,11 +190,6 @@ describe('families answered with 404 until the stand-in serves them', () => {
       { name: 'shopId', value: '11' },
       { name: 'file', filename: 'photo.jpg', type: 'image/jpeg', size: 10 },
     ])
-  })
-
-  it('aftersale: repeated shopIds without brackets, and a 0 that is sent', async () => {
-    await expectNoSuchEndpoint(listReturns({ channel: 'SHOPEE', shopIds: ['11', '12'], returnSolution: 0, refundMax: null }))
-    expect(lastRequest().query).toBe('channel=SHOPEE&shopIds=11&shopIds=12&returnSolution=0&limit=20')
   })
 
   it('analysis: repeated shopIds and from 0', async () => {
