@@ -5,6 +5,7 @@ import type { MessageCatalogue } from '../src/i18n/catalogue.ts'
 import { MESSAGES_KO } from '../src/i18n/locales/ko/index.ts'
 import { MESSAGES_ZH_CN } from '../src/i18n/locales/zh-CN/index.ts'
 import { DEMO, expect, signInWithToken, test, type Flavour } from './support/fixtures.ts'
+import { expectNoFallbackTexts } from './support/fallbackTexts.ts'
 import { expectNoRawKeys } from './support/rawKeys.ts'
 import { localeText as textOf } from './support/texts.ts'
 
@@ -53,6 +54,8 @@ const PAGES: Record<Flavour, { account: string; pages: [path: string, title: str
         ['/platform/pricing', 'routeTitle.platformPricing'],
         ['/platform/campaigns', 'routeTitle.platformCampaigns'],
         ['/platform/help', 'routeTitle.platformHelp'],
+        ['/platform/help/assets', 'routeTitle.platformHelp'],
+        ['/platform/help/locales', 'routeTitle.platformHelp'],
         ['/platform/help/preview', 'routeTitle.platformHelp'],
       ],
     },
@@ -80,7 +83,10 @@ for (const [locale, root] of Object.entries(CATALOGUES)) {
           await page.goto(app.baseUrl + path)
           await expect(page.locator('html')).toHaveAttribute('lang', locale)
           await expect(page.getByText(textOf(root, title), { exact: true }).first()).toBeVisible()
+          await expect(page.locator('.el-loading-mask:visible, .van-loading:visible')).toHaveCount(0)
           await expectNoRawKeys(page)
+          // ko is complete: none of its pages falls back to a zh-CN text.
+          if (locale === 'ko') await expectNoFallbackTexts(page, root)
         }
       })
     }
