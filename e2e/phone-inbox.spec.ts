@@ -73,7 +73,8 @@ test('phone inbox: rows, stage filter, shop sheet, second page, inbound message'
   await expect(sheet.getByTestId('sheet-count')).toHaveText(uiText('shopSelector.selectedCount', { selected: 6, total: 7 }))
   const listCount = () => app.apiRequests(LIST_PATH).length
   const before = listCount()
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20)
+  // A margin the page clock cannot pass before the call lands, even on a loaded machine.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300)
   await sheet.getByTestId('sheet-confirm').click()
   await page.clock.runFor(249)
   await page.waitForTimeout(150)

@@ -187,7 +187,8 @@ describe('registration', () => {
     await fill('register-phone', '11 98765-4321')
     await click('register-get-code')
     expect(await errors()).toEqual([])
-    expect(inDocument('captcha-dialog')).not.toBeNull()
+    // The dialog's code loads on its first opening.
+    await vi.waitFor(() => expect(inDocument('captcha-dialog')).not.toBeNull())
   })
 
   it('submit validates every shown field of the method, and only those', async () => {
