@@ -1,0 +1,62 @@
+// Brazilian Portuguese texts that screens join or reuse: each join reads as the locale's pack
+// means it to, through the application's own i18n instance.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { billingAlertBalanceLine } from '@/shell/billingAlert'
+import { i18n, setLocale, t } from './index'
+
+const startLocale = i18n.global.locale.value
+
+beforeAll(async () => {
+  await setLocale('pt-BR')
+})
+afterAll(async () => {
+  await setLocale(startLocale)
+})
+
+describe('pt-BR joins', () => {
+  it('reads the balance alert as one sentence: prefix, amount, then the comma of the suffix', () => {
+    expect(billingAlertBalanceLine({ insufficient: true, balance: 3.5, currency: 'BRL' })).toBe(
+      'Saldo atual R$ 3.50, a resposta automática por IA e a tradução de mensagens foram pausadas.',
+    )
+    expect(billingAlertBalanceLine({ insufficient: true, balance: null, currency: 'BRL' })).toBe(
+      'Saldo da conta insuficiente. A resposta automática por IA e a tradução de mensagens foram pausadas.',
+    )
+  })
+
+  it('builds the phone update prompt from the version line and the hint of the update kind', () => {
+    const versionLine = t('mobile.update.versionLine', { current: '1.0.0', latest: '1.1.0' })
+    expect(versionLine).toBe('Instalada 1.0.0, mais recente 1.1.0')
+    expect(t('mobile.update.hint')).toContain('"Atualizar agora"')
+    expect(t('mobile.update.hint')).toContain(t('mobile.update.now'))
+    expect(t('mobile.update.forcedHint')).toMatch(/^[^\n]+\.$/)
+  })
+
+  it.each([
+    [80, '80% do preço original'],
+    [85, '85% do preço original'],
+    [85.5, '85.5% do preço original'],
+  ])('reads the discount of a price at %s%% of the original', (percent, shown) => {
+    expect(t('contextPanel.discountSuffix', { n: percent })).toBe(shown)
+  })
+
+  it('keeps the airplane of the demo reply as an emoji and the footer free of any maker', () => {
+    expect(t('login.demo.reply')).toBe('Olá! Seu pedido já foi enviado e deve chegar em até 3 dias \u2708\uFE0F')
+    expect(t('login.panel.footerBy')).not.toMatch(/Orvek|©|direitos/i)
+    expect(t('mobile.apiServerPlaceholder')).toBe('ex.: https://api.example.com; deixe vazio para restaurar o padrão')
+  })
+
+  it('keeps the shop dialog markup to bold spans around the placeholders the screen escapes', () => {
+    const intro = t('shops.delete.riskIntro', { name: '&lt;b&gt;Loja&lt;/b&gt;', platform: 'Shopee', shopId: '9' })
+    expect(intro).toBe('Excluir a loja <b>&lt;b&gt;Loja&lt;/b&gt;</b> do <b>Shopee</b> (ID: 9) vai:')
+    expect(t('shops.reauth.item1').match(/<b>/g)).toHaveLength(1)
+    // The items of one bulleted list: each ends with a semicolon, the last with a full stop.
+    expect(['shops.delete.riskItem1', 'shops.delete.riskItem2'].map((key) => t(key).slice(-1))).toEqual([';', ';'])
+    expect(t('shops.delete.riskItem3').slice(-1)).toBe('.')
+    expect(['shops.reauth.item1', 'shops.reauth.item2'].map((key) => t(key).slice(-1))).toEqual([';', ';'])
+    expect(t('shops.reauth.item3').slice(-1)).toBe('.')
+  })
+
+  it('names a shop whose authorization expired inside the suffix text', () => {
+    expect(t('shopSelector.authExpiredSuffix', { name: 'Loja Centro' })).toBe('Loja Centro (autorização expirada)')
+  })
+})
