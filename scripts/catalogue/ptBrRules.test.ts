@@ -34,7 +34,7 @@ function findings(root: MessageCatalogue = MESSAGES_PT_BR) {
 }
 
 describe('pt-BR form rules', () => {
-  it('pass the pt-BR pack as it stands, without a warning', () => {
+  it('pass the whole pt-BR pack as it stands, without a warning', () => {
     expect(findings()).toEqual([])
   })
 
@@ -114,5 +114,27 @@ describe('pt-BR form rules', () => {
     en.common.loading = 'Loading...'
     const found = checkCatalogues(MANIFEST, [{ locale: 'en', root: en as MessageCatalogue, finished: 'all' }], CATALOGUE_RULES).findings
     expect(found.filter((finding) => finding.rule.startsWith('pt-'))).toEqual([])
+  })
+})
+
+describe('pt-BR form rules of the reception, after-sales, account and console texts', () => {
+  it.each([
+    ['pt-csv-headers-no-comma', 'analysis.csv.refundOnly', 'Só reembolso, sem devolução'],
+    ['pt-buyer-samples-tilde', 'timeoutReply.textPlaceholder', 'Ex.: Desculpe a demora! Já vamos responder.'],
+    ['pt-example-abbreviation', 'aiReply.namePlaceholder', 'ex.: atendimento da loja Brasil'],
+    ['pt-qr-code-case', 'recharge.hint', 'Leia o QR code ou cole o código copia e cola no app do seu banco.'],
+    ['pt-ia-for-ai', 'todoReason.aiFailed', 'Falha na resposta da AI'],
+    ['pt-terms-kept', 'aiReply.createAgent', 'Novo agente'],
+    ['pt-sentence-case', 'todoRule.builtin.REFUND', 'Reembolsos e Devoluções'],
+    ['pinned-text', 'aiReply.modelDisabledSuffix', '(desativado)'],
+    ['pinned-text', 'platformPricing.exchangeRatePrefix', 'Câmbio (1 US$ = '],
+    ['pinned-text', 'users.pageSub', "userId da conta principal: {userId}; as contas de assento seguem o formato \"assento{'@'}userId\""],
+    ['trailing-blank', 'quickReplyManage.shopListSeparator', ','],
+  ] as const)('error %s at %s = %j', (rule, path, text) => {
+    expect(findings(withText(path, text))).toContainEqual({ severity: 'error', rule, locale: 'pt-BR', path })
+  })
+
+  it('lets the two credit remarks write AI', () => {
+    expect(findings(withText('billing.remark.aiCall', 'Chamada de AI'))).toEqual([])
   })
 })

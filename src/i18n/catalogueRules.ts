@@ -389,6 +389,17 @@ const PT_LABEL_KEYS = [
   'whatsapp.action.*',
   'orderStatus.*',
   'common.*',
+  'afterSale.col.*',
+  'afterSale.tab.*',
+  'afterSale.act.*',
+  'afterSale.bucket.*',
+  'afterSale.status.*',
+  'afterSale.ttStatus.*',
+  'afterSale.reason.*',
+  'todoRule.builtin.*',
+  'platformFinance.tiles.*',
+  'platformUsers.table.*',
+  'assistantMenu.*',
 ]
 /** The texts that quote with typographic double quotes or guillemets; every other text uses straight ones. */
 const PT_CURLY_QUOTE_KEYS = [
@@ -575,11 +586,32 @@ const PT_BR_RULES: readonly TextRule[] = [
     forbid: /©|\(c\)|direitos|reservados|Ltda|\bInc\b|\bS\.A\.|Orvek|por\s+\p{Lu}/iu,
   },
   {
+    id: 'pt-csv-headers-no-comma',
+    description: 'the headers of the exported reason file hold no comma',
+    where: [{ locales: ['pt-BR'], keys: ['analysis.csv.*'] }],
+    except: [{ keys: ['analysis.csv.allShops'] }],
+    forbid: /,/,
+  },
+  {
+    id: 'pt-buyer-samples-tilde',
+    description: 'the sample messages a seller sends to buyers end with a tilde',
+    where: [{ locales: ['pt-BR'], keys: BUYER_FACING_KEYS }],
+    require: /~$/,
+  },
+  {
+    id: 'pt-example-abbreviation',
+    description: 'only mobile.apiServerPlaceholder opens with a small "ex.:"; an example elsewhere opens with "Ex.:"',
+    where: [{ locales: ['pt-BR'] }],
+    except: [{ keys: ['mobile.apiServerPlaceholder'] }],
+    forbid: /^ex\.:/,
+  },
+  {
     id: 'pt-final-punctuation',
     description: 'pt-BR ends a text with a full stop, question or exclamation mark where the en text does',
     severity: 'warning',
     where: [{ locales: ['pt-BR'] }],
-    except: PINNED_SCOPES,
+    // The buyer-facing samples end with a tilde instead.
+    except: [...PINNED_SCOPES, { keys: BUYER_FACING_KEYS }],
     // An abbreviation's full stop ("Order No.", "vs prev.") ends no sentence.
     ignore: /\b(?:No|no|prev)\.$/g,
     count: /[.?!]$/g,

@@ -78,62 +78,11 @@ const CJK_FINISHED: readonly CompletenessScope[] = [
   'mobile.assistant', // catalogue-check: not a key (a group)
 ]
 
-/**
- * What the pt-BR catalogue holds so far: the same shell, sign-in, widget, analysis, workbench and
- * shop and channel scopes.
- */
-const PT_BR_FINISHED: readonly CompletenessScope[] = [
-  'common',
-  'app',
-  'captcha',
-  'fieldTable',
-  'forgotPwd',
-  'login',
-  'mobile:flat',
-  'mobile.features', // catalogue-check: not a key (a group)
-  'mobile.pfTab', // catalogue-check: not a key (a group)
-  'mobile.update', // catalogue-check: not a key (a group)
-  'pager',
-  'routeTitle',
-  'shopPicker',
-  'shopSelector',
-  'orvekLogin',
-  'analysis',
-  'analysisMenu',
-  'chartDonut',
-  'chartStacked',
-  'mobile.analysis', // catalogue-check: not a key (a group)
-  'mobile.aftersale', // catalogue-check: not a key (a group)
-  'orderStatus',
-  'chatStore',
-  'chatWindow',
-  'comingSoon',
-  'contextPanel',
-  'convList',
-  'mobile.chat', // catalogue-check: not a key (a group)
-  'mobile.context', // catalogue-check: not a key (a group)
-  'mobile.conv', // catalogue-check: not a key (a group)
-  'msgBubble',
-  'orderDetail',
-  'orderPay',
-  'quickReplyPanel',
-  'stickerPicker',
-  'workbench',
-  'chat',
-  'wa',
-  'mobile.shops', // catalogue-check: not a key (a group)
-  'mobile.wa', // catalogue-check: not a key (a group)
-  'orders',
-  'products',
-  'shops',
-  'whatsapp',
-]
-
 export const COMPLETENESS: Record<LocaleCode, CompletenessDeclaration> = {
   'zh-CN': CJK_FINISHED,
   en: 'all',
   ko: CJK_FINISHED,
-  'pt-BR': PT_BR_FINISHED,
+  'pt-BR': 'all',
   es: [],
   ja: [],
 }
