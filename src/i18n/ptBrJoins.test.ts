@@ -60,3 +60,57 @@ describe('pt-BR joins', () => {
     expect(t('shopSelector.authExpiredSuffix', { name: 'Loja Centro' })).toBe('Loja Centro (autorização expirada)')
   })
 })
+
+describe('pt-BR joins of the reception, after-sales, account and console screens', () => {
+  it('writes the exported reason file header in Portuguese, with one requested/refunded pair per currency', () => {
+    const header = [
+      'analysis.csv.code',
+      'analysis.csv.reason',
+      'analysis.csv.count',
+      'analysis.csv.share',
+      'analysis.csv.prevCount',
+      'analysis.csv.delta',
+      ...['BRL', 'USD'].flatMap((c) => [t('analysis.csv.requested', { c }), t('analysis.csv.refunded', { c })]),
+      'analysis.csv.refundOnly',
+      'analysis.csv.refundedCount',
+      'analysis.csv.closedCount',
+      'analysis.csv.openCount',
+    ].map((cell) => (cell.startsWith('analysis.') ? t(cell) : cell))
+    expect(header.join(',')).toBe(
+      'Código do motivo,Motivo,Devoluções,Parcela (%),Devoluções anteriores,vs anterior (%),Solicitado (BRL),Reembolsado (BRL),Solicitado (USD),Reembolsado (USD),Só reembolso,Reembolsadas,Encerradas,Em andamento',
+    )
+    expect(t('analysis.csv.allShops')).toBe('Todas as lojas visíveis')
+  })
+
+  it('shows the seat account format with one "@" between the seat name and the userId', () => {
+    const shown = t('users.pageSub', { userId: '10001' })
+    expect(shown).toBe('userId da conta principal: 10001; as contas de assento seguem o formato "nome do assento@userId"')
+  })
+
+  it('joins a disabled model, shop lists and the exchange-rate row as the screens do', () => {
+    expect('claude-2.1' + t('aiReply.modelDisabledSuffix')).toBe('claude-2.1 (desativado)')
+    expect(['Ana Moda BR', 'Loja 999'].join(t('quickReplyManage.shopListSeparator'))).toBe('Ana Moda BR, Loja 999')
+    expect(`${t('platformPricing.exchangeRatePrefix')} 5.5 ${t('platformPricing.exchangeRateSuffix')}`).toBe('Câmbio (1 US$ = 5.5 R$)')
+    expect(`${t('platformUsers.accountPrefix')} demo-seller ${t('platformUsers.currentBalanceSuffix', { balance: 'R$128.4' })}`).toBe(
+      'Conta: demo-seller (saldo atual R$128.4)',
+    )
+  })
+
+  it('fills every place of a tier rule: threshold, the percentage right before its sign, and the cap', () => {
+    expect(t('platformCampaigns.tierRulePercentCapped', { threshold: 'R$100', percent: 10, cap: 'R$50' })).toBe('Recarregue R$100 e ganhe 10% (até R$50)')
+    expect(t('recharge.campaignTierPercentCapped', { threshold: 'R$100', percent: 10, cap: 'R$50' })).toBe('Recarregue R$100 e ganhe 10% (até R$50)')
+  })
+
+  it('keeps one example per line in the multi-line placeholders', () => {
+    expect(t('todoStrategy.keywordsPlaceholder').split('\n')).toEqual(['Ex.:', 'falar com atendente', 'reembolso', 'devolução'])
+    expect(t('todoStrategy.scenariosPlaceholder').split('\n')).toHaveLength(4)
+    expect(t('aiReply.systemPromptPlaceholder').split('\n').slice(1).every((line) => line.startsWith('- '))).toBe(true)
+  })
+
+  it('reads built-in rule names and to-do reasons as labels, without a closing full stop', () => {
+    const labels = ['COMPLAINT', 'HUMAN_HANDOFF', 'LOGISTICS', 'REFUND', 'UNANSWERED', 'AI_HANDOFF', 'AI_UNANSWERED'].map((code) => t(`todoRule.builtin.${code}`))
+    labels.push(...['aiFailed', 'aiHandoff', 'aiNoQuota', 'manual'].map((code) => t(`todoReason.${code}`)), t('todoReason.unanswered', { n: 10 }))
+    expect(labels.filter((label) => /[.!?]$/.test(label) || label.includes('todoR'))).toEqual([])
+    expect(t('todoReason.unanswered', { n: 10 })).toBe('Sem resposta há mais de 10 minutos')
+  })
+})
