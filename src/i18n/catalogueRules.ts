@@ -1,6 +1,7 @@
 // The text rules every locale's catalogue obeys, as data for the catalogue check
 // (scripts/catalogue). A rule says where it applies (locales and key paths) and one test.
 // Locale conventions are added here as further entries, never as code in the checker.
+import { PT_BR_PINNED } from './pinnedPtBr'
 
 /**
  * Key paths: an exact path ("users.pageSub"), or a namespace or group followed by ".*"
@@ -57,9 +58,9 @@ const PRODUCT_NAMES = /Orvek Chat|OrvekChat|Orvek HUB/g
 
 /** Edge blanks the screens rely on, per locale. Every other text starts and ends with a visible character. */
 const TRAILING_BLANK = [
-  { locales: ['en', 'ko'], keys: ['orvekLogin.seatHint', 'quickReplyManage.shopListSeparator'] },
+  { locales: ['en', 'ko', 'pt-BR'], keys: ['orvekLogin.seatHint', 'quickReplyManage.shopListSeparator'] },
 ] as const
-const LEADING_BLANK = [{ locales: ['en'], keys: ['aiReply.modelDisabledSuffix'] }] as const
+const LEADING_BLANK = [{ locales: ['en', 'pt-BR'], keys: ['aiReply.modelDisabledSuffix'] }] as const
 
 /**
  * Texts fixed word for word. Each differs on purpose from a plain translation of the en text (a
@@ -465,6 +466,7 @@ export const PINNED_TEXTS: Readonly<Record<string, Readonly<Record<string, strin
     'wa.kind.contact': '[連絡先] {a1}',
     'wa.kind.poll': '[投票] {a1}',
   },
+  'pt-BR': PT_BR_PINNED,
 }
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
@@ -944,6 +946,271 @@ const JA_RULES: readonly TextRule[] = [
   },
 ]
 
+/** Names, terms and abbreviations pt-BR writes with capitals inside a label. */
+const PT_CAPITALISED_NAMES =
+  /Orvek Chat|OrvekChat|Orvek HUB|Shopee|TikTok Shop|TikTok|WhatsApp|DeepSeek|Windows|Black Friday|Centro do Vendedor|Central do Vendedor|\b(?:Agents?|Key|Emoji|Token|Top|Info|Admin|CAPTCHA|SMS|SKU|LID|CSAT|CSV|HTML|PIX|Pix|CPF|CNPJ|ICMS|IOF|SST|IA|AI|API|ID|URL|QR|BRL|JPG|JPEG|PNG|GIF|WebP|MB)\b|[UR]\$|\{[^}]*\}/g
+/** The label keys: titles, navigation entries, tabs, column heads, buttons and menu entries. */
+const PT_LABEL_KEYS = [
+  'app.nav.*',
+  'routeTitle.*',
+  'mobile.pfTab.*',
+  'mobile.features.*',
+  'workbench.tabs.*',
+  'analysis.range.*',
+  'analysis.tiles.*',
+  'analysis.panel.*',
+  'analysis.col.*',
+  'analysis.act.*',
+  'contextPanel.orderScope.*',
+  'orders.col.*',
+  'orders.tab.*',
+  'products.col.*',
+  'products.status.*',
+  'shops.table.*',
+  'whatsapp.table.*',
+  'whatsapp.state.*',
+  'whatsapp.action.*',
+  'orderStatus.*',
+  'common.*',
+  'afterSale.col.*',
+  'afterSale.tab.*',
+  'afterSale.act.*',
+  'afterSale.bucket.*',
+  'afterSale.status.*',
+  'afterSale.ttStatus.*',
+  'afterSale.reason.*',
+  'todoRule.builtin.*',
+  'platformFinance.tiles.*',
+  'platformUsers.table.*',
+  'assistantMenu.*',
+]
+/** The texts that quote with typographic double quotes or guillemets; every other text uses straight ones. */
+const PT_CURLY_QUOTE_KEYS = [
+  'analysis.neverSyncedHint',
+  'analysis.coverageHint',
+  'analysis.notes.coverage',
+  'analysis.notes.shopeeFinal',
+  'users.grantSeatAdminConfirm',
+  'whatsapp.pair.attachHint',
+]
+const PT_GUILLEMET_KEYS = ['profile.hubLinkedAt', 'orvekLogin.seatNoCreate']
+/** Letters of Portuguese words, so a word test does not stop at an accented letter. */
+const PT_WORD_START = String.raw`(?<![\p{L}\d])`
+const PT_WORD_END = String.raw`(?![\p{L}\d])`
+
+/** pt-BR form rules: the categorical ones are errors, the "most texts" ones warnings. */
+const PT_BR_RULES: readonly TextRule[] = [
+  {
+    id: 'pt-no-chinese-or-korean',
+    description: 'pt-BR holds no Han or Hangul text',
+    where: [{ locales: ['pt-BR'] }],
+    forbid: /[\p{Script=Han}\p{Script=Hangul}]/u,
+  },
+  {
+    id: 'pt-no-english-left',
+    description: 'pt-BR leaves no sentence in English (names and loanwords aside)',
+    where: [{ locales: ['pt-BR'] }],
+    ignore: /\{[^}]*\}/g,
+    forbid: new RegExp(`${PT_WORD_START}(?:the|and|your|please|click|failed|loading|with|from|this|that|should|cannot|can't|don't)${PT_WORD_END}`, 'iu'),
+  },
+  {
+    id: 'pt-address-voce',
+    description: 'pt-BR addresses the reader as você: never tu, te, teu, tua, contigo or o senhor / a senhora',
+    where: [{ locales: ['pt-BR'] }],
+    forbid: new RegExp(`${PT_WORD_START}(?:tu|teu|tua|teus|tuas|contigo|[oa] senhora?|[oa]s senhor[ae]s)${PT_WORD_END}`, 'iu'),
+  },
+  {
+    id: 'pt-single-ellipsis',
+    description: 'pt-BR writes the ellipsis as one "…", never three full stops',
+    where: [{ locales: ['pt-BR'] }],
+    forbid: /\.{2,}|…{2,}/,
+  },
+  {
+    id: 'pt-spaced-dash',
+    description: 'pt-BR joins clauses with a spaced em dash " — ", never a hyphen or an en dash, and never an unspaced em dash',
+    where: [{ locales: ['pt-BR'] }],
+    except: [{ keys: MULTI_LINE_KEYS }],
+    forbid: /\s[-–]\s|\S—|—\S/,
+  },
+  {
+    id: 'pt-spaced-middle-dot',
+    description: 'pt-BR separates the parts of a short line with a spaced middle dot " · "',
+    where: [{ locales: ['pt-BR'] }],
+    forbid: /\S·|·\S/,
+  },
+  {
+    id: 'pt-straight-quotes',
+    description: 'pt-BR quotes with straight double quotes, save the six texts with “…” and the two with «…»',
+    where: [{ locales: ['pt-BR'] }],
+    except: [{ keys: PT_CURLY_QUOTE_KEYS }],
+    forbid: /[“”„]/,
+  },
+  {
+    id: 'pt-straight-quotes',
+    description: 'pt-BR quotes with straight double quotes, save the six texts with “…” and the two with «…»',
+    where: [{ locales: ['pt-BR'] }],
+    except: [{ keys: PT_GUILLEMET_KEYS }],
+    forbid: /[«»]/,
+  },
+  {
+    id: 'pt-typographic-quotes',
+    description: 'the six texts that quote with “…” hold a pair and no straight quote',
+    where: [{ locales: ['pt-BR'], keys: PT_CURLY_QUOTE_KEYS }],
+    require: /^[^"]*“[^“”"]+”[^"]*$/,
+  },
+  {
+    id: 'pt-guillemets',
+    description: 'the two texts that quote with «…» hold a pair',
+    where: [{ locales: ['pt-BR'], keys: PT_GUILLEMET_KEYS }],
+    require: /«[^«»]+»/,
+  },
+  {
+    id: 'pt-quoted-names',
+    description: 'pt-BR quotes every name or value that the en text quotes',
+    where: [{ locales: ['pt-BR'] }],
+    count: /"[^"]*"|“[^”]*”|«[^»]*»/g,
+    atLeastAs: 'en',
+  },
+  {
+    id: 'pt-number-before-noun',
+    description: 'pt-BR writes "Nº"/"nº" before the noun, never "No." or "N°"',
+    where: [{ locales: ['pt-BR'] }],
+    forbid: /\bN[oO]\.|N°|\bnum\.|\bn\.º/,
+  },
+  {
+    id: 'pt-example-abbreviation',
+    description: 'pt-BR opens an example with "Ex.:" or, after a comma, a dash or a parenthesis, "ex.:" (never "e.g." or "ex." without the colon)',
+    where: [{ locales: ['pt-BR'] }],
+    forbid: /\be\.g\.|\b[Ee]x\.(?!:)|[,(—–-]\s*Ex\.:|[.!?]\s+ex\.:/,
+  },
+  {
+    id: 'pt-thousands-and-decimals',
+    description: 'pt-BR groups thousands with a full stop ("2.000") and writes decimals with a comma ("1,5")',
+    where: [{ locales: ['pt-BR'] }],
+    forbid: /\d,\d{3}(?!\d)|(?<![\d.])\d{4,}(?![\d.])|\d\.(?:\d{1,2}|\d{4,})(?!\d)/,
+  },
+  {
+    id: 'pt-percent-after-number',
+    description: 'pt-BR writes "%" right after the number or placeholder ("100%", "{percent}%")',
+    where: [{ locales: ['pt-BR'] }],
+    forbid: /[\d}]\s+%/,
+  },
+  {
+    id: 'pt-unit-spacing',
+    description: 'pt-BR puts a blank between a number and its unit ("60 MB", "10 min", "{n} h"), the seconds of a countdown aside ("{n}s")',
+    where: [{ locales: ['pt-BR'] }],
+    forbid: new RegExp(`[\\d}](?:KB|MB|GB|min|h|d)${PT_WORD_END}|[\\d}] s${PT_WORD_END}`, 'u'),
+  },
+  {
+    id: 'pt-no-date-pattern',
+    description: 'pt-BR holds no date or time pattern; dates and times arrive through placeholders',
+    where: [{ locales: ['pt-BR'] }],
+    forbid: /\b(?:YYYY|yyyy|DD\/MM|dd\/mm|MM\/DD|HH:mm|hh:mm)\b/,
+  },
+  {
+    id: 'pt-ia-for-ai',
+    description: 'pt-BR writes IA for AI, save the two credit remarks',
+    where: [{ locales: ['pt-BR'] }],
+    except: [{ keys: ['billing.remark.aiAutoReply', 'billing.remark.aiCall'] }],
+    forbid: /\bAI\b/,
+  },
+  {
+    id: 'pt-terms-kept',
+    description:
+      'Agent, API, Key, Emoji, SKU, LID, CSAT, CSV, JPG, PNG, GIF, WebP, DeepSeek, SMS, CAPTCHA, ICMS, IOF, SST, Ctrl+V and Shift+Enter stay as in English, at least as often as in the en text',
+    where: [{ locales: ['pt-BR'] }],
+    count:
+      /\bAgents?\b|\bAPI\b|\bKey\b|\bEmoji\b|\bSKU\b|\bLID\b|\bCSAT\b|\bCSV\b|\bJPG\b|\bPNG\b|\bGIF\b|\bWebP\b|DeepSeek|\bSMS\b|\bCAPTCHA\b|\bICMS\b|\bIOF\b|\bSST\b|Ctrl\+V|Shift\+Enter/g,
+    atLeastAs: 'en',
+  },
+  {
+    id: 'pt-qr-code-case',
+    description: 'pt-BR writes "QR code" in the WhatsApp texts and "QR Code" in the Pix texts',
+    where: [{ locales: ['pt-BR'], keys: ['whatsapp.*', 'wa.*', 'mobile.wa.*', 'mobile.shops.*'] }],
+    forbid: /QR Code/,
+  },
+  {
+    id: 'pt-qr-code-case',
+    description: 'pt-BR writes "QR code" in the WhatsApp texts and "QR Code" in the Pix texts',
+    where: [{ locales: ['pt-BR'], keys: ['recharge.*', 'mobile.billing.*'] }],
+    forbid: /QR code/,
+  },
+  {
+    id: 'pt-marketplace-articles',
+    description: 'pt-BR says "a Shopee" (feminine), "o TikTok" and "o WhatsApp" (masculine)',
+    where: [{ locales: ['pt-BR'] }],
+    forbid: new RegExp(`${PT_WORD_START}(?:[Oo]|[Dd]o|[Nn]o|[Pp]elo|[Aa]o)\\s+Shopee|${PT_WORD_START}(?:[Aa]|[Dd]a|[Nn]a|[Pp]ela|à)\\s+(?:TikTok(?! Shop)|WhatsApp)`, 'u'),
+  },
+  {
+    id: 'pt-product-articles',
+    description: 'the product takes masculine articles ("no Orvek Chat", "o Orvek HUB"), save bills.product ("da Orvek Chat")',
+    where: [{ locales: ['pt-BR'] }],
+    except: [{ keys: ['bills.product'] }],
+    forbid: new RegExp(`${PT_WORD_START}(?:[Aa]|[Dd]a|[Nn]a|[Pp]ela|à)\\s+Orvek`, 'u'),
+  },
+  {
+    id: 'pt-sentence-case',
+    description: 'pt-BR labels are in sentence case: after the first word only names, abbreviations and the English terms keep a capital',
+    where: [{ locales: ['pt-BR'], keys: PT_LABEL_KEYS }],
+    except: [{ keys: ['whatsapp.action.logoutConfirm', 'whatsapp.action.deleteConfirm'] }],
+    ignore: PT_CAPITALISED_NAMES,
+    forbid: /\s\p{Lu}/u,
+  },
+  {
+    id: 'pt-api-example-address',
+    description: 'mobile.apiServerPlaceholder opens with "ex.: ", an https address of a reserved example domain, then "; deixe vazio para restaurar o padrão"',
+    where: [{ locales: ['pt-BR'], keys: ['mobile.apiServerPlaceholder'] }],
+    require: /^ex\.: https:\/\/(?:[a-z0-9-]+\.)*example\.(?:com|net|org); deixe vazio para restaurar o padrão$/,
+  },
+  {
+    id: 'pt-neutral-footer',
+    description: 'login.panel.footerBy names no maker and carries no rights wording',
+    where: [{ locales: ['pt-BR'], keys: ['login.panel.footerBy'] }],
+    forbid: /©|\(c\)|direitos|reservados|Ltda|\bInc\b|\bS\.A\.|Orvek|por\s+\p{Lu}/iu,
+  },
+  {
+    id: 'pt-csv-headers-no-comma',
+    description: 'the headers of the exported reason file hold no comma',
+    where: [{ locales: ['pt-BR'], keys: ['analysis.csv.*'] }],
+    except: [{ keys: ['analysis.csv.allShops'] }],
+    forbid: /,/,
+  },
+  {
+    id: 'pt-buyer-samples-tilde',
+    description: 'the sample messages a seller sends to buyers end with a tilde',
+    where: [{ locales: ['pt-BR'], keys: BUYER_FACING_KEYS }],
+    require: /~$/,
+  },
+  {
+    id: 'pt-example-abbreviation',
+    description: 'only mobile.apiServerPlaceholder opens with a small "ex.:"; an example elsewhere opens with "Ex.:"',
+    where: [{ locales: ['pt-BR'] }],
+    except: [{ keys: ['mobile.apiServerPlaceholder'] }],
+    forbid: /^ex\.:/,
+  },
+  {
+    id: 'pt-final-punctuation',
+    description: 'pt-BR ends a text with a full stop, question or exclamation mark where the en text does',
+    severity: 'warning',
+    where: [{ locales: ['pt-BR'] }],
+    // The buyer-facing samples end with a tilde instead.
+    except: [...PINNED_SCOPES, { keys: BUYER_FACING_KEYS }],
+    // An abbreviation's full stop ("Order No.", "vs prev.") ends no sentence.
+    ignore: /\b(?:No|no|prev)\.$/g,
+    count: /[.?!]$/g,
+    sameAs: 'en',
+  },
+  {
+    id: 'pt-latin-name-count',
+    description: 'a marketplace or format name (Shopee, TikTok, WhatsApp, Windows, CSV) occurs as often as in the en text',
+    severity: 'warning',
+    where: [{ locales: ['pt-BR'] }],
+    except: PINNED_SCOPES,
+    count: /Shopee|TikTok|WhatsApp|Windows|\bCSV\b/g,
+    sameAs: 'en',
+  },
+]
+
 export const CATALOGUE_RULES: readonly TextRule[] = [
   {
     id: 'at-escape-only-in-pageSub',
@@ -1086,4 +1353,5 @@ export const CATALOGUE_RULES: readonly TextRule[] = [
   },
   ...CJK_RULES,
   ...JA_RULES,
+  ...PT_BR_RULES,
 ]

@@ -15,7 +15,7 @@ export const COMPLETENESS: Record<LocaleCode, CompletenessDeclaration> = {
   'zh-CN': 'all',
   en: 'all',
   ko: 'all',
-  'pt-BR': [],
+  'pt-BR': 'all',
   es: [],
   ja: 'all',
 }

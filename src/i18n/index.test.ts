@@ -107,7 +107,8 @@ describe('startupLocales', () => {
     ['en', ['en']],
     ['ko', ['ko']],
     ['ja', ['ja']],
-    ['pt-BR', ['pt-BR', 'zh-CN', 'en']],
+    ['pt-BR', ['pt-BR']],
+    ['es', ['es', 'zh-CN', 'en']],
   ] as const)('%s loads %j', (code, packs) => {
     expect(startupLocales(code)).toEqual(packs)
   })
