@@ -8,6 +8,7 @@ import { authUser } from '@/test/users'
 import { setPageLocation } from '@/platform/location'
 import { loadPhoneModule } from '@/utils/phoneModule'
 import LoginView from './LoginView.vue'
+import { MESSAGES_ES } from '@/i18n/locales/es'
 
 const api = vi.hoisted(() => ({
   getAppVersion: vi.fn(),
@@ -38,7 +39,7 @@ let router: Router
 let wrapper: VueWrapper
 const assign = vi.fn()
 
-async function open(query: Record<string, string | string[]> = {}) {
+async function open(query: Record<string, string | string[]> = {}, messages: Record<string, unknown> = en) {
   router = createRouter({
     history: createMemoryHistory(),
     routes: [
@@ -48,7 +49,7 @@ async function open(query: Record<string, string | string[]> = {}) {
     ],
   })
   await router.push({ path: '/login', query })
-  wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [router, ...kitPlugins(en)] }, attachTo: document.body })
+  wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [router, ...kitPlugins(messages)] }, attachTo: document.body })
   await flushPromises()
   await settle()
 }
@@ -360,5 +361,23 @@ describe('desktop download link', () => {
     const link = byId('desktop-download')
     expect(link.exists()).toBe(shown)
     if (shown) expect(link.attributes()).toMatchObject({ href: url, rel: 'noopener noreferrer' })
+  })
+})
+
+describe('sign-in page in Spanish', () => {
+  it('joins the seat hint to its link with one blank, and the account hint to its link the same way', async () => {
+    await open({}, MESSAGES_ES)
+    expect(wrapper.find('.hub__hint').text()).toBe('¿Trabajas en atención al cliente? Inicia sesión como agente con Orvek HUB')
+    expect(wrapper.find('.switch-line').text().replace(/\s+/g, ' ')).toBe('¿Aún no tienes cuenta? Regístrate')
+    await click('switch-mode')
+    expect(wrapper.find('.switch-line').text().replace(/\s+/g, ' ')).toBe('¿Ya tienes cuenta? Inicia sesión')
+  })
+
+  it('shows the demo reply with the airplane in emoji form and a footer that names no maker', async () => {
+    await open({}, MESSAGES_ES)
+    expect(wrapper.find('.chat-card__bubble--reply').text()).toBe('Hola, tu pedido ya salió y llegará en unos 3 días \u2708\uFE0F')
+    const footerBy = wrapper.find('.panel__footer-by').text()
+    expect(footerBy).not.toBe('')
+    expect(footerBy).not.toMatch(/orvek|©|derechos/i)
   })
 })

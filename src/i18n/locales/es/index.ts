@@ -1,4 +1,73 @@
 // The es catalogue root: one file per namespace beside this one.
 import type { MessageCatalogue } from '../../catalogue'
+import common from './common'
+import analysis from './analysis'
+import analysisMenu from './analysisMenu'
+import app from './app'
+import captcha from './captcha'
+import chartDonut from './chartDonut'
+import chartStacked from './chartStacked'
+import chatStore from './chatStore'
+import chatWindow from './chatWindow'
+import comingSoon from './comingSoon'
+import contextPanel from './contextPanel'
+import convList from './convList'
+import fieldTable from './fieldTable'
+import forgotPwd from './forgotPwd'
+import login from './login'
+import mobile from './mobile'
+import msgBubble from './msgBubble'
+import orderDetail from './orderDetail'
+import orderPay from './orderPay'
+import orderStatus from './orderStatus'
+import orders from './orders'
+import pager from './pager'
+import products from './products'
+import quickReplyPanel from './quickReplyPanel'
+import routeTitle from './routeTitle'
+import shopPicker from './shopPicker'
+import shopSelector from './shopSelector'
+import shops from './shops'
+import stickerPicker from './stickerPicker'
+import orvekLogin from './orvekLogin'
+import workbench from './workbench'
+import chat from './chat'
+import whatsapp from './whatsapp'
+import wa from './wa'
 
-export const MESSAGES_ES: MessageCatalogue = {}
+export const MESSAGES_ES: MessageCatalogue = {
+  common,
+  analysis,
+  analysisMenu,
+  app,
+  captcha,
+  chartDonut,
+  chartStacked,
+  chatStore,
+  chatWindow,
+  comingSoon,
+  contextPanel,
+  convList,
+  fieldTable,
+  forgotPwd,
+  login,
+  mobile,
+  msgBubble,
+  orderDetail,
+  orderPay,
+  orderStatus,
+  orders,
+  pager,
+  products,
+  quickReplyPanel,
+  routeTitle,
+  shopPicker,
+  shopSelector,
+  shops,
+  stickerPicker,
+  orvekLogin,
+  workbench,
+  chat,
+  whatsapp,
+  wa,
+}

@@ -1,0 +1,54 @@
+// The Spanish fragments that screens join with other texts or values read right once joined.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { billingAlertBalanceLine, billingAlertHintLine } from '@/shell/billingAlert'
+import { setLocale, startupLocales, t } from './index'
+import { COMPLETENESS } from './completeness'
+
+beforeEach(() => {
+  setLocale('es')
+})
+afterEach(() => {
+  setLocale('en')
+  localStorage.clear()
+})
+
+describe('Spanish joins', () => {
+  it('reads the balance alert as one sentence after the amount, then who can top up', () => {
+    expect(billingAlertBalanceLine({ insufficient: true, balance: 3.5, currency: 'BRL' })).toBe(
+      'Saldo actual R$ 3.50, la respuesta automática con IA y la traducción de mensajes están en pausa.',
+    )
+    expect(billingAlertBalanceLine({ insufficient: true, balance: null, currency: 'BRL' })).toBe(
+      'Saldo insuficiente; la respuesta automática con IA y la traducción de mensajes están en pausa.',
+    )
+    expect(billingAlertHintLine('ADMIN')).toBe('Recarga para restablecer el servicio automáticamente.')
+  })
+
+  it('puts the version line of the update dialog before its hint', () => {
+    expect(`${t('mobile.update.versionLine', { current: '1.0.0', latest: '1.1.0' })}\n${t('mobile.update.forcedHint')}`).toBe(
+      'Instalada 1.0.0, más reciente 1.1.0\nEsta versión ya no es compatible. Actualiza para continuar.',
+    )
+  })
+
+  it('fills every place of a placeholder and writes the seat format with a plain at-sign', () => {
+    expect(t('orders.totalCappedHint', { n: 500 }).match(/500/g)).toHaveLength(2)
+    expect(t('analysis.outcomeSub', { refunded: 3, closed: 4, open: 5 })).toBe('Reembolsadas 3 · Cerradas 4 · En curso 5')
+    expect(t('convList.shopFallbackName', { channel: 'Shopee', id: 7 })).toBe('Shopee · Tienda 7')
+    expect(t('contextPanel.discountSuffix', { n: 85 })).toBe('85% del precio original')
+  })
+
+  it('keeps the markup keys of the shop dialogs to their bold spans, with the values left to the screen', () => {
+    const intro = t('shops.delete.riskIntro', { name: '[name]', platform: '[platform]', shopId: '[id]' })
+    expect(intro).toBe('Eliminar la tienda <b>[name]</b> de <b>[platform]</b> (ID: [id]) hará lo siguiente:')
+    expect(t('shops.reauth.item1').match(/<b>/g)).toHaveLength(1)
+    expect(t('shops.reauth.item2')).toMatch(/^al completarse/)
+  })
+
+  it('shows a reserved example domain in the API server field', () => {
+    expect(t('mobile.apiServerPlaceholder')).toMatch(/^p\. ej\. https:\/\/[a-z.]*example\.com; /)
+  })
+
+  it('loads zh-CN and en before the first Spanish screen only while Spanish is unfinished', () => {
+    expect(startupLocales('es')).toEqual(COMPLETENESS.es === 'all' ? ['es'] : ['es', 'zh-CN', 'en'])
+    expect(document.documentElement.lang).toBe('es')
+  })
+})
