@@ -1,17 +1,27 @@
-// Spanish: the sign-in page of both flavours, the signed-in shells, the phone conversation list
-// and chat page and the desktop workbench show Spanish texts, no catalogue path and no Chinese.
+// Spanish: the sign-in page of both flavours, the signed-in shells, the conversation screens and
+// every page a main account, a seat and an operator can open show Spanish texts, no catalogue path
+// and no Chinese.
 import type { Page } from '@playwright/test'
 import { MESSAGES_ES } from '../src/i18n/locales/es/index.ts'
+import { SUPPORTED_LOCALES } from '../src/i18n/locales.ts'
 import { DEMO, expect, inAppPath, signInThroughForm, signInWithToken, test, type Flavour } from './support/fixtures.ts'
 import { expectNoRawKeys } from './support/rawKeys.ts'
 import { localeText } from './support/texts.ts'
 
 const textOf = (path: string, values: Record<string, string | number> = {}) => localeText(MESSAGES_ES, path, values)
 
-/** Neither a key path nor a Chinese character anywhere on the page. */
+/**
+ * Shown as they stand: the language names of the locale menu, each in its own language, and the
+ * Chinese keyword of a built-in to-do strategy (user data, not a catalogue text).
+ */
+const FOREIGN_BY_DESIGN = [...SUPPORTED_LOCALES.map((option) => option.label), '投诉']
+
+/** Neither a key path nor a Chinese, Japanese or Korean character anywhere on the page. */
 async function expectSpanishOnly(page: Page) {
   await expectNoRawKeys(page)
-  expect((await page.locator('body').innerText()).match(/\p{Script=Han}+/gu) ?? []).toEqual([])
+  let shown = await page.locator('body').innerText()
+  for (const name of FOREIGN_BY_DESIGN) shown = shown.split(name).join('')
+  expect(shown.match(/[\p{Script=Han}\p{Script=Hangul}\p{Script=Hiragana}\p{Script=Katakana}]+/gu) ?? []).toEqual([])
 }
 
 for (const flavour of ['desktop', 'phone'] as Flavour[]) {
@@ -94,3 +104,87 @@ test('desktop in es: workbench with an open conversation', async ({ openApp }) =
   await expect(page.getByTestId('chat-messages').locator('.msg-row').first()).toBeVisible()
   await expectSpanishOnly(page)
 })
+
+/** The pages each role opens, per flavour (detail pages that need a record aside). */
+const SWEEP: Record<'seller' | 'agent' | 'operator', Record<Flavour, string[]>> = {
+  seller: {
+    desktop: [
+      '/aftersale',
+      '/todo',
+      '/orders',
+      '/products',
+      '/shops',
+      '/whatsapp',
+      '/analysis/aftersale-reason',
+      '/billing',
+      '/billing/bills',
+      '/users',
+      '/profile',
+      '/ai',
+      '/assistant/basic/quick-reply',
+      '/assistant/basic/welcome',
+      '/assistant/basic/timeout',
+      '/assistant/basic/invite',
+      '/assistant/basic/todo',
+    ],
+    phone: [
+      '/todo',
+      '/aftersale',
+      '/profile',
+      '/shops',
+      '/whatsapp',
+      '/analysis/aftersale-reason',
+      '/billing',
+      '/billing/report',
+      '/billing/txns',
+      '/billing/recharge',
+      '/billing/bills',
+      '/users',
+      '/users/create',
+      '/assistant',
+      '/assistant/basic/quick-reply',
+      '/assistant/basic/welcome',
+      '/assistant/basic/timeout',
+      '/assistant/basic/invite',
+      '/assistant/basic/todo',
+      '/ai',
+      '/profile/timezone',
+    ],
+  },
+  agent: {
+    desktop: ['/', '/todo', '/ai', '/assistant/basic/quick-reply', '/profile'],
+    phone: ['/', '/todo', '/ai', '/assistant/basic/quick-reply', '/profile'],
+  },
+  operator: {
+    desktop: ['/platform/users', '/platform/finance', '/platform/pricing', '/platform/campaigns', '/platform/help', '/profile'],
+    phone: [
+      '/platform/users',
+      '/platform/finance',
+      '/platform/pricing',
+      '/platform/campaigns',
+      '/platform/campaigns/grants',
+      '/platform/help',
+      '/platform/help/locales',
+      '/platform/help/assets',
+      '/profile',
+    ],
+  },
+}
+
+for (const [role, flavours] of Object.entries(SWEEP) as [keyof typeof SWEEP, Record<Flavour, string[]>][]) {
+  for (const flavour of ['desktop', 'phone'] as Flavour[]) {
+    test(`${flavour} in es as ${role === 'agent' ? 'a seat' : role === 'operator' ? 'an operator' : 'a main account'}: every page shows Spanish`, async ({ openApp }) => {
+      test.slow()
+      const app = await openApp(flavour, { locale: 'es-ES' })
+      app.allowHttpStatus(404)
+      await signInWithToken(app, DEMO[role])
+      const { page } = app
+      for (const path of flavours[flavour]) {
+        await page.goto(app.baseUrl + path)
+        await page.waitForLoadState('networkidle')
+        await expect(page.locator('.el-loading-mask:visible, .van-loading:visible')).toHaveCount(0)
+        await expectSpanishOnly(page)
+      }
+    })
+  }
+}

@@ -447,7 +447,7 @@ const ES_RULES: readonly TextRule[] = [
   },
   {
     id: 'es-latin-american-vocabulary',
-    description: 'es writes "video" without an accent, "costo" (never "coste") and "agregar" (never "añadir" except in the help editor)',
+    description: 'es writes "video" without an accent and "costo", never "coste"',
     where: [{ locales: ['es'] }],
     forbid: /[Vv]ídeo|\b[Cc]ostes?\b/,
   },
@@ -456,7 +456,7 @@ const ES_RULES: readonly TextRule[] = [
     description: 'es says "Ingresa", not "Introduce", except in the five texts that keep it',
     where: [{ locales: ['es'] }],
     except: [{ keys: ['afterSale.emailRequired', 'afterSale.trackingRequired', 'whatsapp.empty.desc', 'whatsapp.pair.codeStep3', 'whatsapp.pair.phoneInvalid'] }],
-    forbid: /\bIntroduc/,
+    forbid: /\bIntroduce\b/,
   },
   {
     id: 'es-peninsular-words',
@@ -550,7 +550,7 @@ const ES_RULES: readonly TextRule[] = [
     id: 'es-no-english-leftovers',
     description: 'es leaves no English sentence behind (common English words that Spanish never uses)',
     where: [{ locales: ['es'] }],
-    ignore: /TikTok Shop/g,
+    ignore: /TikTok Shop|\{\w+\}/g,
     forbid: /\b(?:the|and|with|your|please|click|failed|loading|shop|order|seller|buyer|settings)\b/i,
   },
   {

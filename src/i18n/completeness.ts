@@ -78,14 +78,11 @@ const CJK_FINISHED: readonly CompletenessScope[] = [
   'mobile.assistant', // catalogue-check: not a key (a group)
 ]
 
-/** What the es catalogue holds so far: the same first scopes as zh-CN and ko, before reception. */
-const ES_FINISHED: readonly CompletenessScope[] = CJK_FINISHED.slice(0, CJK_FINISHED.indexOf('aiReply'))
-
 export const COMPLETENESS: Record<LocaleCode, CompletenessDeclaration> = {
   'zh-CN': CJK_FINISHED,
   en: 'all',
   ko: CJK_FINISHED,
   'pt-BR': [],
-  es: ES_FINISHED,
+  es: 'all',
   ja: [],
 }

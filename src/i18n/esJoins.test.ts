@@ -51,4 +51,39 @@ describe('Spanish joins', () => {
     expect(startupLocales('es')).toEqual(COMPLETENESS.es === 'all' ? ['es'] : ['es', 'zh-CN', 'en'])
     expect(document.documentElement.lang).toBe('es')
   })
+
+  it('writes the seat format with a plain at-sign inside the angle quotes', () => {
+    expect(t('users.pageSub', { userId: '10042' })).toBe(
+      'userId de la cuenta principal: 10042; las cuentas de agente tienen el formato «nombre-del-agente@userId»',
+    )
+  })
+
+  it('keeps three bold spans in the pricing callout and four lines in each multi-line placeholder', () => {
+    expect(t('platformPricing.pageSub').match(/<b>[^<]+<\/b>/g)).toHaveLength(3)
+    for (const key of ['aiReply.systemPromptPlaceholder', 'todoStrategy.keywordsPlaceholder', 'todoStrategy.scenariosPlaceholder']) {
+      expect(t(key).split('\n')).toHaveLength(4)
+    }
+  })
+
+  it('joins shop names with a comma and one blank, and a disabled model with its leading blank', () => {
+    expect(['Loja Centro', 'Loja Sul'].join(t('quickReplyManage.shopListSeparator'))).toBe('Loja Centro, Loja Sul')
+    expect('gpt-4o-mini' + t('aiReply.modelDisabledSuffix')).toBe('gpt-4o-mini (desactivado)')
+    expect(`${t('mobile.team.shopCount', { count: 2 })} · Loja Centro, Loja Sul`).toBe('2 tiendas · Loja Centro, Loja Sul')
+  })
+
+  it('heads the CSV export with one requested and one refunded column per currency', () => {
+    expect(['BRL', 'USD'].flatMap((c) => [t('analysis.csv.requested', { c }), t('analysis.csv.refunded', { c })])).toEqual([
+      'Solicitado (BRL)',
+      'Reembolsado (BRL)',
+      'Solicitado (USD)',
+      'Reembolsado (USD)',
+    ])
+  })
+
+  it('reads the built-in rule names and the to-do reasons as labels', () => {
+    expect(t('todoRule.builtin.REFUND')).toBe('Reembolsos y devoluciones')
+    expect(t('todoReason.unanswered', { n: 30 })).toBe('Sin respuesta por más de 30 minutos')
+    expect(t('billing.remark.campaignGift')).toBe('Bonificación de recarga')
+  })
 })
+

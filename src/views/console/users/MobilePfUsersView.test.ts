@@ -8,6 +8,7 @@ import { deferred, outlastKitTimers } from '@/test/async'
 import { kitPlugins } from '@/test/kits'
 import { authUser } from '@/test/users'
 import MobilePfUsersView from './MobilePfUsersView.vue'
+import { MESSAGES_ES } from '@/i18n/locales/es'
 
 const api = vi.hoisted(() => ({ listPlatformUsers: vi.fn(), adjustPlatformUserBalance: vi.fn() }))
 vi.mock('@/api/platform', () => api)
@@ -18,7 +19,7 @@ outlastKitTimers()
 
 const tenant = (id: string, balance: number): PlatformUser => ({ id, userId: id, username: `u${id}`, status: 'ACTIVE', balance })
 
-async function mountPage(operator = true) {
+async function mountPage(operator = true, messages: Record<string, unknown> = {}) {
   setActivePinia(createPinia())
   useAuthStore().applyUser(authUser({ userId: '90001', username: 'demo-operator', platformAdmin: operator }))
   const router = createRouter({
@@ -29,7 +30,7 @@ async function mountPage(operator = true) {
     ],
   })
   await router.push('/platform/users')
-  const wrapper = mount(MobilePfUsersView, { global: { plugins: [router, ...kitPlugins()] } })
+  const wrapper = mount(MobilePfUsersView, { global: { plugins: [router, ...kitPlugins(messages)] } })
   return Object.assign(wrapper, { router })
 }
 
@@ -105,5 +106,15 @@ describe('MobilePfUsersView', () => {
     await wrapper.find('[data-testid="pf-adjust-confirm"]').trigger('click')
     expect(toasts.info).toHaveBeenCalledWith('platformUsers.amountNotZero')
     expect(api.adjustPlatformUserBalance).not.toHaveBeenCalled()
+  })
+
+  it('reads the credit-adjustment header as one line in Spanish: prefix, the account in bold, the balance suffix', async () => {
+    api.listPlatformUsers.mockResolvedValue([tenant('10001', 128.45)])
+    const wrapper = await mountPage(true, MESSAGES_ES)
+    await flushPromises()
+    await wrapper.find('[data-testid="pf-user-adjust"]').trigger('click')
+    const header = wrapper.find('[data-testid="pf-adjust-account"]')
+    expect(header.text().replace(/\s+/g, ' ')).toBe('Cuenta: u10001 (saldo actual R$128.45)')
+    expect(header.find('b').text()).toBe('u10001')
   })
 })

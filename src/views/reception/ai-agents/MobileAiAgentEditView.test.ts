@@ -6,6 +6,7 @@ import type { AiAgent } from '@/api/ai'
 import { outlastKitTimers } from '@/test/async'
 import { settle, testI18n } from '@/test/kits'
 import MobileAiAgentEditView from './MobileAiAgentEditView.vue'
+import { MESSAGES_ES } from '@/i18n/locales/es'
 
 const api = vi.hoisted(() => ({
   listAiProviders: vi.fn(),
@@ -42,8 +43,8 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function mountPage() {
-  wrapper = mount(MobileAiAgentEditView, { global: { plugins: [testI18n(), Vant] }, attachTo: document.body })
+async function mountPage(messages: Record<string, unknown> = {}) {
+  wrapper = mount(MobileAiAgentEditView, { global: { plugins: [testI18n(messages), Vant] }, attachTo: document.body })
   await settle()
   return wrapper
 }
@@ -99,5 +100,10 @@ describe('MobileAiAgentEditView', () => {
     await settle()
     expect(api.createAiAgent).toHaveBeenCalledWith({ name: 'Nova', provider: 'CLAUDE', model: 'sonnet', systemPrompt: '', pauseMinutes: 30 })
     expect(toasts.info).toHaveBeenCalledWith('aiReply.agentCreated')
+  })
+
+  it('lists a disabled model in Spanish as its id, one blank and the suffix', async () => {
+    const w = await mountPage(MESSAGES_ES)
+    expect(modelText(w)).toBe('claude-2.1 (desactivado)')
   })
 })
