@@ -4,11 +4,11 @@ import { billingAlertBalanceLine, billingAlertHintLine } from '@/shell/billingAl
 import { setLocale, startupLocales, t } from './index'
 import { COMPLETENESS } from './completeness'
 
-beforeEach(() => {
-  setLocale('es')
+beforeEach(async () => {
+  await setLocale('es')
 })
-afterEach(() => {
-  setLocale('en')
+afterEach(async () => {
+  await setLocale('en')
   localStorage.clear()
 })
 
