@@ -1,6 +1,7 @@
 // The text rules every locale's catalogue obeys, as data for the catalogue check
 // (scripts/catalogue). A rule says where it applies (locales and key paths) and one test.
 // Locale conventions are added here as further entries, never as code in the checker.
+import { PINNED_ES } from './pinnedEs'
 import { PT_BR_PINNED } from './pinnedPtBr'
 
 /**
@@ -58,9 +59,9 @@ const PRODUCT_NAMES = /Orvek Chat|OrvekChat|Orvek HUB/g
 
 /** Edge blanks the screens rely on, per locale. Every other text starts and ends with a visible character. */
 const TRAILING_BLANK = [
-  { locales: ['en', 'ko', 'pt-BR'], keys: ['orvekLogin.seatHint', 'quickReplyManage.shopListSeparator'] },
+  { locales: ['en', 'ko', 'pt-BR', 'es'], keys: ['orvekLogin.seatHint', 'quickReplyManage.shopListSeparator'] },
 ] as const
-const LEADING_BLANK = [{ locales: ['en', 'pt-BR'], keys: ['aiReply.modelDisabledSuffix'] }] as const
+const LEADING_BLANK = [{ locales: ['en', 'pt-BR', 'es'], keys: ['aiReply.modelDisabledSuffix'] }] as const
 
 /**
  * Texts fixed word for word. Each differs on purpose from a plain translation of the en text (a
@@ -467,6 +468,7 @@ export const PINNED_TEXTS: Readonly<Record<string, Readonly<Record<string, strin
     'wa.kind.poll': '[投票] {a1}',
   },
   'pt-BR': PT_BR_PINNED,
+  es: PINNED_ES,
 }
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
@@ -1211,6 +1213,212 @@ const PT_BR_RULES: readonly TextRule[] = [
   },
 ]
 
+/** Names and terms that es capitalises inside a label (everything else is sentence case there). */
+const ES_INNER_CAPITALS = /\b(?:IA|Agents?|API|Key|SKU|SMS|ID|URL|HTML|CSV|QR|LID|PIX|CPF|CNPJ|Top|WhatsApp|Shopee|TikTok|Shop|DeepSeek|Orvek|Chat|HUB|OrvekChat|Windows|Black|Friday|R|US|BRL)\b/g
+/** es labels: page and route titles, navigation, tabs and column headers. */
+const ES_LABEL_KEYS = ['routeTitle.*', 'app.nav.*', 'mobile.pfTab.*', 'mobile.features.*', 'workbench.tabs.*', 'orders.tab.*', 'orders.col.*', 'products.col.*', 'shops.table.*', 'analysis.col.*', 'analysis.tiles.*', 'analysis.panel.*', 'login.tab.*']
+/** Where es keeps a straight or curly double quote instead of «»: button names a screen points to. */
+const ES_DOUBLE_QUOTE_KEYS = [
+  'afterSale.noDisputeReasonHint',
+  'mobile.team.noSeats',
+  'whatsapp.empty.desc',
+  'whatsapp.pair.qrStep3',
+  'whatsapp.pair.codeStep2',
+  'analysis.neverSyncedHint',
+  'analysis.coverageHint',
+  'analysis.notes.coverage',
+  'analysis.notes.shopeeFinal',
+  'whatsapp.pair.attachHint',
+]
+/** Texts that keep a spaced dash between clauses. */
+const ES_DASH_KEYS = [
+  'analysis.neverSyncedHint',
+  'analysis.rateNoOrders',
+  'analysis.notes.coverage',
+  'platformHelp.keywordsPlaceholder',
+  'todoStrategy.aiHandoffNotConfigured',
+  'whatsapp.pair.attachHint',
+]
+/** Texts that end without the full stop their en text ends with, or with one it lacks. */
+const ES_FULL_STOP_EXCEPTIONS = [
+  'aiReply.shopEmptyText',
+  'chatWindow.inviteNotConfigured',
+  'profile.phoneDialogTip',
+  'shops.emptyAdmin',
+  'welcomeMsg.emptyDesc',
+  'inviteFollow.textPlaceholder',
+  'welcomeMsg.welcomePlaceholder',
+]
+/** The handset is "móvil" only in the WhatsApp texts. */
+const ES_WHATSAPP_KEYS = ['whatsapp.*', 'wa.*', 'mobile.wa.*', 'contextPanel.wa.*', 'chat.*', 'mobile.context.*', 'mobile.shops.waItemSub']
+/** Where an amount is "importe" (refunds and the order list), and where it is "monto" (credit and billing). */
+const ES_IMPORTE_KEYS = ['afterSale.*', 'analysis.*', 'orders.*', 'mobile.aftersale.*', 'mobile.analysis.*']
+const ES_MONTO_KEYS = ['billing.*', 'bills.*', 'recharge.*', 'platformCampaigns.*', 'platformUsers.*', 'platformFinance.*', 'mobile.billing.*', 'mobile.pf.*']
+
+/** es conventions; the categorical ones are errors, the "mostly" ones warnings. */
+const ES_RULES: readonly TextRule[] = [
+  {
+    id: 'es-inverted-marks',
+    description: 'es opens every question with "¿" and every exclamation with "¡"',
+    where: [{ locales: ['es'] }],
+    forbid: /(?:^|[.!?…;]\s*)[^¿¡.!?…;]*[?!]/,
+  },
+  {
+    id: 'es-inverted-marks',
+    description: 'es closes every "¿" with "?" and every "¡" with "!"',
+    where: [{ locales: ['es'] }],
+    forbid: /¿[^?]*$|¡[^!]*$/,
+  },
+  {
+    id: 'es-angle-quotes',
+    description: 'es quotes with «», except the ten texts that keep double quotes around a button or tab name',
+    where: [{ locales: ['es'] }],
+    except: [{ keys: ES_DOUBLE_QUOTE_KEYS }],
+    forbid: /["“”„‘’]/,
+  },
+  {
+    id: 'es-quoted-names',
+    description: 'es quotes every name or placeholder that the en text quotes',
+    where: [{ locales: ['es'] }],
+    count: /«|"[^"]*"|“/g,
+    atLeastAs: 'en',
+  },
+  {
+    id: 'es-single-ellipsis',
+    description: 'es writes the ellipsis as one "…"',
+    where: [{ locales: ['es'] }],
+    forbid: /\.{2,}|…{2,}/,
+  },
+  {
+    id: 'es-informal-address',
+    description: 'es addresses the reader as tú: no usted, ustedes or vosotros, no formal imperatives',
+    where: [{ locales: ['es'] }],
+    forbid: /\b(?:[Uu]sted(?:es)?|[Vv]osotr[oa]s|[Vv]uestr[oa]s?|Ingrese|Seleccione|Introduzca|Haga|Pulse|Toque|Elija|Escriba|Escanee|Confirme|Intente|Revise|Espere|Vuelva)\b/,
+  },
+  {
+    id: 'es-latin-american-vocabulary',
+    description: 'es writes "video" without an accent and "costo", never "coste"',
+    where: [{ locales: ['es'] }],
+    forbid: /[Vv]ídeo|\b[Cc]ostes?\b/,
+  },
+  {
+    id: 'es-peninsular-words',
+    description: 'es says "Ingresa", not "Introduce", except in the five texts that keep it',
+    where: [{ locales: ['es'] }],
+    except: [{ keys: ['afterSale.emailRequired', 'afterSale.trackingRequired', 'whatsapp.empty.desc', 'whatsapp.pair.codeStep3', 'whatsapp.pair.phoneInvalid'] }],
+    forbid: /\bIntroduce\b/,
+  },
+  {
+    id: 'es-peninsular-words',
+    description: 'es says "móvil" only for the handset in the WhatsApp texts',
+    where: [{ locales: ['es'] }],
+    except: [{ keys: ES_WHATSAPP_KEYS }],
+    forbid: /\bmóvil/i,
+  },
+  {
+    id: 'es-periodo-without-accent',
+    description: 'es writes "periodo" without an accent, except in the three texts that write "período"',
+    where: [{ locales: ['es'] }],
+    except: [{ keys: ['mobile.billing.daysTitle', 'mobile.aftersale.pickRange', 'recharge.campaignCumulativeHint'] }],
+    forbid: /[Pp]eríodo/,
+  },
+  {
+    id: 'es-amount-word',
+    description: 'es calls a refund amount or an order amount "importe", never "monto"',
+    where: [{ locales: ['es'], keys: ES_IMPORTE_KEYS }],
+    forbid: /\b[Mm]ontos?\b/,
+  },
+  {
+    id: 'es-amount-word',
+    description: 'es calls an amount of credit, billing, top-ups, campaigns or adjustments "monto", never "importe" (two phone texts aside)',
+    where: [{ locales: ['es'], keys: ES_MONTO_KEYS }],
+    except: [{ keys: ['mobile.billing.amountRange', 'mobile.pf.amountPlaceholder'] }],
+    forbid: /\b[Ii]mportes?\b/,
+  },
+  {
+    id: 'es-sentence-case-labels',
+    description: 'es titles, tabs, navigation entries and column headers capitalise the first word only',
+    where: [{ locales: ['es'], keys: ES_LABEL_KEYS }],
+    ignore: ES_INNER_CAPITALS,
+    forbid: /[\s(/]\p{Lu}/u,
+  },
+  {
+    id: 'es-full-stop-like-en',
+    description: 'es ends a text with a full stop where the en text ends with one, and nowhere else',
+    where: [{ locales: ['es'] }],
+    except: [{ keys: ES_FULL_STOP_EXCEPTIONS }],
+    // An abbreviation at the end ("Order No.", "vs prev.") ends no sentence.
+    ignore: /\b(?:No|no|prev|vs|approx|etc|ej|aprox)\.$/g,
+    count: /(?<!\.)\.$/g,
+    sameAs: 'en',
+  },
+  {
+    id: 'es-colon-spacing',
+    description: 'es writes a colon with no blank before it and one blank after it (times, ratios and addresses aside)',
+    where: [{ locales: ['es'] }],
+    ignore: /https?:\/\/|\d:\d|\{\w+\}:\{|\w+:\/\//g,
+    forbid: / :|:(?=[^\s])/,
+  },
+  {
+    id: 'es-percent-after-number',
+    description: 'es writes the percent sign right after its number ("100%", "{percent}%")',
+    where: [{ locales: ['es'] }],
+    forbid: /(?:\d|\}) %/,
+  },
+  {
+    id: 'es-unit-after-blank',
+    description: 'es writes a unit after a blank ("{n} h", "{n} s", "60 MB"), except the three "{n}s" texts',
+    where: [{ locales: ['es'] }],
+    except: [{ keys: ['whatsapp.pair.qrExpiresIn', 'wa.kind.audio', 'wa.kind.voice'] }],
+    forbid: /(?:\d|\})(?:MB|GB|KB|min|h|d|s)\b/,
+  },
+  {
+    id: 'es-thousands-full-stop',
+    description: 'es separates thousands with a full stop ("2.000 pedidos"), never a comma',
+    where: [{ locales: ['es'] }],
+    forbid: /\d,\d{3}(?!\d)/,
+  },
+  {
+    id: 'es-number-abbreviation',
+    description: 'es abbreviates "número" as "N.º" / "n.º" (or "Nº" / "nº" where the copy says so), never "No.", "Nro." or "N°"',
+    where: [{ locales: ['es'] }],
+    forbid: /\b[Nn]ros?\.|\b[Nn]o\. ?(?:\d|\{)|[Nn]°|#\{/,
+  },
+  {
+    id: 'es-spaced-middle-dot',
+    description: 'es joins the parts of a title or a status line with a middle dot between blanks (" · ")',
+    where: [{ locales: ['es'] }],
+    forbid: /\S·|·\S/,
+  },
+  {
+    id: 'es-agent-capitalised',
+    description: 'es writes the AI reply agent as "Agent"/"Agents", capitalised (a human agent is "agente")',
+    where: [{ locales: ['es'] }],
+    forbid: /\bagents?\b/,
+  },
+  {
+    id: 'es-no-english-leftovers',
+    description: 'es leaves no English sentence behind (common English words that Spanish never uses)',
+    where: [{ locales: ['es'] }],
+    ignore: /TikTok Shop|\{\w+\}/g,
+    forbid: /\b(?:the|and|with|your|please|click|failed|loading|shop|order|seller|buyer|settings)\b/i,
+  },
+  {
+    id: 'es-no-han',
+    description: 'es holds no Chinese, Japanese or Korean characters',
+    where: [{ locales: ['es'] }],
+    forbid: /[\p{Script=Han}\p{Script=Hangul}\p{Script=Hiragana}\p{Script=Katakana}]/u,
+  },
+  {
+    id: 'es-dash-between-clauses',
+    description: 'es mostly joins two clauses with a semicolon, a colon or a new sentence where en uses a dash',
+    severity: 'warning',
+    where: [{ locales: ['es'] }],
+    except: [{ keys: ES_DASH_KEYS }],
+    forbid: / [—–-] /,
+  },
+]
+
 export const CATALOGUE_RULES: readonly TextRule[] = [
   {
     id: 'at-escape-only-in-pageSub',
@@ -1354,4 +1562,5 @@ export const CATALOGUE_RULES: readonly TextRule[] = [
   ...CJK_RULES,
   ...JA_RULES,
   ...PT_BR_RULES,
+  ...ES_RULES,
 ]

@@ -16,6 +16,6 @@ export const COMPLETENESS: Record<LocaleCode, CompletenessDeclaration> = {
   en: 'all',
   ko: 'all',
   'pt-BR': 'all',
-  es: [],
+  es: 'all',
   ja: 'all',
 }

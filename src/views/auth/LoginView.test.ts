@@ -9,6 +9,7 @@ import { setPageLocation } from '@/platform/location'
 import { loadPhoneModule } from '@/utils/phoneModule'
 import { MESSAGES_JA } from '@/i18n/locales/ja'
 import LoginView from './LoginView.vue'
+import { MESSAGES_ES } from '@/i18n/locales/es'
 
 const api = vi.hoisted(() => ({
   getAppVersion: vi.fn(),
@@ -383,3 +384,20 @@ describe('in Japanese', () => {
   })
 })
 
+describe('sign-in page in Spanish', () => {
+  it('joins the seat hint to its link with one blank, and the account hint to its link the same way', async () => {
+    await open({}, MESSAGES_ES)
+    expect(wrapper.find('.hub__hint').text()).toBe('¿Trabajas en atención al cliente? Inicia sesión como agente con Orvek HUB')
+    expect(wrapper.find('.switch-line').text().replace(/\s+/g, ' ')).toBe('¿Aún no tienes cuenta? Regístrate')
+    await click('switch-mode')
+    expect(wrapper.find('.switch-line').text().replace(/\s+/g, ' ')).toBe('¿Ya tienes cuenta? Inicia sesión')
+  })
+
+  it('shows the demo reply with the airplane in emoji form and a footer that names no maker', async () => {
+    await open({}, MESSAGES_ES)
+    expect(wrapper.find('.chat-card__bubble--reply').text()).toBe('Hola, tu pedido ya salió y llegará en unos 3 días \u2708\uFE0F')
+    const footerBy = wrapper.find('.panel__footer-by').text()
+    expect(footerBy).not.toBe('')
+    expect(footerBy).not.toMatch(/orvek|©|derechos/i)
+  })
+})

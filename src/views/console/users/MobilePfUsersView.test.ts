@@ -10,6 +10,7 @@ import { authUser } from '@/test/users'
 import { MESSAGES_EN } from '@/i18n/locales/en'
 import { MESSAGES_JA } from '@/i18n/locales/ja'
 import MobilePfUsersView from './MobilePfUsersView.vue'
+import { MESSAGES_ES } from '@/i18n/locales/es'
 
 const api = vi.hoisted(() => ({ listPlatformUsers: vi.fn(), adjustPlatformUserBalance: vi.fn() }))
 vi.mock('@/api/platform', () => api)
@@ -107,6 +108,16 @@ describe('MobilePfUsersView', () => {
     await wrapper.find('[data-testid="pf-adjust-confirm"]').trigger('click')
     expect(toasts.info).toHaveBeenCalledWith('platformUsers.amountNotZero')
     expect(api.adjustPlatformUserBalance).not.toHaveBeenCalled()
+  })
+
+  it('reads the credit-adjustment header as one line in Spanish: prefix, the account in bold, the balance suffix', async () => {
+    api.listPlatformUsers.mockResolvedValue([tenant('10001', 128.45)])
+    const wrapper = await mountPage(true, MESSAGES_ES)
+    await flushPromises()
+    await wrapper.find('[data-testid="pf-user-adjust"]').trigger('click')
+    const header = wrapper.find('[data-testid="pf-adjust-account"]')
+    expect(header.text().replace(/\s+/g, ' ')).toBe('Cuenta: u10001 (saldo actual R$128.45)')
+    expect(header.find('b').text()).toBe('u10001')
   })
 })
 

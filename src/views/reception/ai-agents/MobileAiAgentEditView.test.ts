@@ -8,6 +8,7 @@ import { settle, testI18n } from '@/test/kits'
 import { MESSAGES_EN } from '@/i18n/locales/en'
 import { MESSAGES_JA } from '@/i18n/locales/ja'
 import MobileAiAgentEditView from './MobileAiAgentEditView.vue'
+import { MESSAGES_ES } from '@/i18n/locales/es'
 
 const api = vi.hoisted(() => ({
   listAiProviders: vi.fn(),
@@ -101,6 +102,11 @@ describe('MobileAiAgentEditView', () => {
     await settle()
     expect(api.createAiAgent).toHaveBeenCalledWith({ name: 'Nova', provider: 'CLAUDE', model: 'sonnet', systemPrompt: '', pauseMinutes: 30 })
     expect(toasts.info).toHaveBeenCalledWith('aiReply.agentCreated')
+  })
+
+  it('lists a disabled model in Spanish as its id, one blank and the suffix', async () => {
+    const w = await mountPage(MESSAGES_ES)
+    expect(modelText(w)).toBe('claude-2.1 (desactivado)')
   })
 })
 
