@@ -56,7 +56,7 @@ const PAGES: Record<Flavour, { account: string; pages: [path: string, title: str
         ['/platform/help', 'routeTitle.platformHelp'],
         ['/platform/help/assets', 'routeTitle.platformHelp'],
         ['/platform/help/locales', 'routeTitle.platformHelp'],
-        ['/platform/help/preview', 'routeTitle.platformHelp'],
+        ['/platform/help/preview', 'platformHelp.previewTitle'],
       ],
     },
   ],

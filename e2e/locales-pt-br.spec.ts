@@ -21,19 +21,9 @@ async function expectPortuguese(page: Page): Promise<void> {
 }
 
 /** Signed-in pages per flavour, with the route title each shows. */
-const PAGES: Record<Flavour, [path: string, testId: string][]> = {
-  desktop: [
-    ['/shops', 'placeholder-page'],
-    ['/whatsapp', 'placeholder-page'],
-    ['/orders', 'placeholder-page'],
-    ['/products', 'placeholder-page'],
-    ['/analysis/aftersale-reason', 'placeholder-page'],
-  ],
-  phone: [
-    ['/shops', 'placeholder-page'],
-    ['/whatsapp', 'placeholder-page'],
-    ['/analysis/aftersale-reason', 'placeholder-page'],
-  ],
+const PAGES: Record<Flavour, string[]> = {
+  desktop: ['/shops', '/whatsapp', '/orders', '/products', '/analysis/aftersale-reason'],
+  phone: ['/shops', '/whatsapp', '/analysis/aftersale-reason'],
 }
 
 for (const flavour of ['desktop', 'phone'] as Flavour[]) {
@@ -71,9 +61,10 @@ for (const flavour of ['desktop', 'phone'] as Flavour[]) {
       await expect(page.getByTestId('shell-help')).toHaveAttribute('href', '/help/?lang=pt-BR')
     }
 
-    for (const [path, testId] of PAGES[flavour]) {
+    for (const path of PAGES[flavour]) {
       await page.goto(app.baseUrl + path)
-      await expect(page.getByTestId(testId)).toBeVisible()
+      await expect.poll(() => inAppPath(page)).toBe(path)
+      await expect(page.locator('.el-loading-mask:visible, .van-loading:visible')).toHaveCount(0)
       await expectPortuguese(page)
     }
   })
