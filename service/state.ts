@@ -90,6 +90,17 @@ export const HUB_HANDLE_TTL_MS = 15 * 60_000
 const CAPTCHA_LIMIT = 500
 const FIRST_NEW_USER_ID = 10101
 
+export interface UploadRecord {
+  path: string
+  kind: 'image' | 'video' | 'media'
+  name: string
+  type: string
+  size: number
+  width?: number
+  height?: number
+  mediaId?: string
+}
+
 export class ServiceState {
   users: UserRecord[] = []
   /** token → userId */
@@ -100,6 +111,10 @@ export class ServiceState {
   invites = new Map<string, InviteRecord>()
   /** Served under /media/uploads/, by file name. */
   uploads = new Map<string, StoredMedia>()
+  /** Every upload as received: served path, kind, name, type, size and a picture's dimensions. */
+  uploadLog: UploadRecord[] = []
+  /** WhatsApp media ids handed out by upload-media, with their file. */
+  mediaRefs = new Map<string, { path: string; name: string; type: string }>()
   private lastQuickReplyId = 0
   /** What the service offers for AI replies (one setup for every tenant). */
   aiProviders: AiProvidersRecord = seedAiProviders()
@@ -190,6 +205,8 @@ export class ServiceState {
     this.aiBindings = seedAiBindings()
     this.lastAiAgentId = Math.max(600, ...this.aiAgents.map((agent) => Number(agent.id)))
     this.uploads.clear()
+    this.uploadLog = []
+    this.mediaRefs.clear()
     const chat = seedChat()
     this.conversations = chat.conversations
     this.messages = chat.messages

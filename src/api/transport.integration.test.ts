@@ -123,6 +123,20 @@ describe('families the stand-in serves', () => {
     expect(new Set(rows.map((row) => row.shopId))).toEqual(new Set(['880001001', '880001002']))
   })
 
+  it('chat: media upload sends the shop in the query and as the form field before the file', async () => {
+    const media = await uploadChatMedia('5511987650001', photo())
+    expect(media).toMatchObject({ mimeType: 'image/jpeg', fileName: 'photo.jpg' })
+    expect(media.mediaId).toBeTruthy()
+    const entry = lastRequest()
+    expect(entry.path).toBe('/api/chat/upload-media')
+    expect(queryOf(entry)).toEqual([['shopId', '5511987650001']])
+    expect(entry.headers.contentType).toMatch(/^multipart\/form-data; boundary=/)
+    expect(entry.body).toEqual([
+      { name: 'shopId', value: '5511987650001' },
+      { name: 'file', filename: 'photo.jpg', type: 'image/jpeg', size: 10 },
+    ])
+  })
+
   it('todo: joined shopIds', async () => {
     const page = await listTodoItems({ status: 'OPEN_ALL', shopIds: ['7495001001', '5511987650002'] })
     expect(queryOf(lastRequest())).toEqual([
@@ -177,18 +191,6 @@ describe('families answered with 404 until the stand-in serves them', () => {
     expect(queryOf(lastRequest())).toEqual([
       ['shopId', '11'],
       ['itemId', 'i-1'],
-    ])
-  })
-
-  it('chat: media upload sends the shop in the query and as the form field before the file', async () => {
-    await expectNoSuchEndpoint(uploadChatMedia('11', photo()))
-    const entry = lastRequest()
-    expect(entry.path).toBe('/api/chat/upload-media')
-    expect(queryOf(entry)).toEqual([['shopId', '11']])
-    expect(entry.headers.contentType).toMatch(/^multipart\/form-data; boundary=/)
-    expect(entry.body).toEqual([
-      { name: 'shopId', value: '11' },
-      { name: 'file', filename: 'photo.jpg', type: 'image/jpeg', size: 10 },
     ])
   })
 
