@@ -7,6 +7,7 @@ import { registerAppRoutes } from './app.ts'
 import { registerAuthRoutes } from './auth.ts'
 import { registerChatRoutes } from './chat.ts'
 import { registerChatContentRoutes } from './chatContent.ts'
+import { registerChatContextRoutes } from './chatContext.ts'
 import { registerChatMediaRoutes } from './chatMedia.ts'
 import { registerCounterRoutes } from './counters.ts'
 import { registerCampaignRoutes, registerPlatformRoutes, registerReportRoutes } from './platform.ts'
@@ -23,6 +24,7 @@ export function buildApiRoutes(): RouteTable {
   registerShopRoutes(routes)
   registerChatRoutes(routes)
   registerChatContentRoutes(routes)
+  registerChatContextRoutes(routes)
   registerChatMediaRoutes(routes)
   registerQuickReplyRoutes(routes)
   registerReceptionRoutes(routes)
