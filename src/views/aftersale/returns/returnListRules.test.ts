@@ -16,7 +16,7 @@ import {
 } from './returnListRules'
 
 beforeAll(() => {
-  setLocale('en')
+  void setLocale('en')
   setDisplayTimezone('America/Sao_Paulo')
 })
 afterEach(() => vi.useRealTimers())

@@ -70,7 +70,7 @@ export function useVoiceRecorder(options: VoiceRecorderOptions) {
       media = await capture.microphone()
     } catch (error) {
       starting = false
-      const name = error instanceof Error || (typeof error === 'object' && error !== null) ? String((error as { name?: unknown }).name ?? '') : ''
+      const name = typeof error === 'object' && error !== null ? String((error as { name?: unknown }).name ?? '') : ''
       toast.info(t(DENIED.has(name) ? 'chat.voice.micDenied' : 'chat.voice.micUnavailable'))
       return
     }
