@@ -9,8 +9,10 @@ import { absoluteMedia, appendSent, conversationParam, shopParam, requireShop } 
 
 export const SHOP_ITEMS_MAX_LIMIT = 100
 
-function withMedia<T extends { imageUrl: string }>(origin: string, record: T): T {
-  return { ...record, imageUrl: absoluteMedia(origin, record.imageUrl) }
+function withMedia<T extends { imageUrl: string; itemUrl?: string }>(origin: string, record: T): T {
+  const out = { ...record, imageUrl: absoluteMedia(origin, record.imageUrl) }
+  if (typeof record.itemUrl === 'string') out.itemUrl = absoluteMedia(origin, record.itemUrl)
+  return out
 }
 
 function orderOut(origin: string, order: BuyerOrderRecord) {

@@ -125,7 +125,7 @@ function shopCatalogue(shopId: string): ContextItemRecord[] {
       itemId: String(8100 + n),
       name: `${ITEM_NAMES[index % ITEM_NAMES.length]} ${String(n).padStart(2, '0')}`,
       imageUrl: index % 2 === 0 ? SHIRT : BAG,
-      itemUrl: index % 5 === 0 ? '' : `https://shopee.com.br/product/${encodeURIComponent(shopId)}/${8100 + n}`,
+      itemUrl: index % 5 === 0 ? '' : `/marketplace/storefront/BR/product/${encodeURIComponent(shopId)}/${8100 + n}`,
       price,
       originPrice: index % 3 === 0 ? Math.round(price * 1.25 * 100) / 100 : 0,
       currency: 'BRL',
@@ -220,7 +220,7 @@ export function seedBuyerContext(now: number = Math.floor(Date.now() / 1000)): B
     [
       key(shopee, DEMO_CONVERSATIONS.shopeeRich),
       [
-        { itemId: '7001', name: 'Camisa de linho manga curta', imageUrl: SHIRT, itemUrl: 'https://shopee.com.br/product/880001001/7001', price: 80, originPrice: 100, currency: 'BRL', stock: 42, soldCount: 231 },
+        { itemId: '7001', name: 'Camisa de linho manga curta', imageUrl: SHIRT, itemUrl: '/marketplace/storefront/BR/product/880001001/7001', price: 80, originPrice: 100, currency: 'BRL', stock: 42, soldCount: 231 },
         // A page address that is no web address: shown as plain text.
         { itemId: '7002', name: 'Vestido floral', imageUrl: BAG, itemUrl: 'javascript:alert(1)', price: 85.5, originPrice: 100, currency: 'BRL', stock: 5, soldCount: 0 },
       ],
