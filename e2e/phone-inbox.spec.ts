@@ -77,7 +77,8 @@ test('phone inbox: rows, stage filter, shop sheet, second page, inbound message'
   await expect(sheet.getByTestId('sheet-count')).toHaveText(uiText('shopSelector.selectedCount', { selected: 6, total: 7 }))
   const listCount = () => app.apiRequests(LIST_PATH).length
   const before = listCount()
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20)
+  // A margin a busy machine cannot overrun before the pause is set.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500)
   await sheet.getByTestId('sheet-confirm').click()
   await page.clock.runFor(249)
   await page.waitForTimeout(150)

@@ -278,6 +278,8 @@ describe('MobileShopSelector', () => {
     expect(chat.platformFilter).toBe('SHOPEE')
     expect(chat.selectedShopIds).toEqual(['13'])
     api.listConversations.mockClear()
+    // One reload after the selection's debounce (waited for, not timed, so a busy machine passes).
+    await vi.waitFor(() => expect(api.listConversations).toHaveBeenCalledTimes(1), { timeout: 5000 })
     await new Promise((done) => setTimeout(done, 300))
     expect(api.listConversations).toHaveBeenCalledTimes(1)
   })
