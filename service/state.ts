@@ -23,6 +23,7 @@ import { seedTodoRules, seedTodos, type TodoRuleRecord } from './seed/todos.ts'
 import { seedReception, type ReceptionRecord } from './seed/reception.ts'
 import { seedAiAgents, seedAiBindings, seedAiProviders, type AiAgentRecord, type AiBindingRecord, type AiProvidersRecord } from './seed/ai.ts'
 import type { StoredMedia } from './media.ts'
+import { seedBuyerContext, type BuyerContextSeed } from './seed/buyerContext.ts'
 import { SocketHub } from './ws.ts'
 import { PlatformState } from './platform.ts'
 
@@ -165,6 +166,8 @@ export class ServiceState {
   orderInfos = new Map<string, OrderInfoRecord>()
   /** message id → the media a WhatsApp re-fetch finds */
   refetchableMedia = new Map<number, string>()
+  /** Buyer cards, orders, items, order details and WhatsApp profiles of the context pages. */
+  buyerContext: BuyerContextSeed = seedBuyerContext()
   /** The help centre's languages, categories and articles. */
   help: HelpContent = seedHelp()
   /** The operations console's records. */
@@ -216,6 +219,7 @@ export class ServiceState {
     this.messages = chat.messages
     this.nextConversationId = chat.nextConversationId
     this.layRichConversations()
+    this.buyerContext = seedBuyerContext()
     this.layLongConversation()
     this.returns = seedReturns(this.conversations)
     // TikTok Shop has never been synced.

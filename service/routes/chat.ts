@@ -5,6 +5,7 @@
 import { bad, mediaAddress, notFound, queryBool, queryInt, queryText, text, type RequestContext, type RouteTable } from '../http.ts'
 import { chatKey, type ConversationRecord, type MessageRecord } from '../seed/conversations.ts'
 import type { ServiceState, UserRecord } from '../state.ts'
+import { buyerOrder, contextItem } from './chatContext.ts'
 
 const TEXT_LIMITS: Record<string, number> = { MERCADOLIBRE: 350, WHATSAPP: 4000 }
 const CHANNEL_NAMES: Record<string, string> = { SHOPEE: 'Shopee', TIKTOK: 'TikTok Shop', MERCADOLIBRE: 'Mercado Libre', WHATSAPP: 'WhatsApp' }
@@ -195,37 +196,42 @@ export function registerChatRoutes(routes: RouteTable): void {
     if (!row.sendGate.allowed) bad(row.sendGate.reason)
     const region = state.shops.find((shop) => shop.shopId === row.shopId)?.region ?? ''
     const content = messageContent(row, contentType, body, region, state)
-    const id = state.nextMessageId++
-    const key = chatKey(row.shopId, row.conversationId)
-    const list = state.messages.get(key) ?? []
-    const sentAt = Math.max(Math.floor(Date.now() / 1000), row.lastMessageAt)
-    list.push({
-      id,
-      shopId: row.shopId,
-      conversationId: row.conversationId,
-      channel: row.channel,
-      direction: 'OUTBOUND',
-      contentType,
-      textContent: '',
-      mediaUrl: '',
-      itemId: '',
-      orderSn: '',
-      platformMsgId: `sent-${id}`,
-      rawJson: '',
-      sentAt,
-      status: row.channel === 'WHATSAPP' ? 'SENT' : '',
-      aiGenerated: 0,
-      senderName: '',
-      senderId: '',
-      translatedText: '',
-      translatedLang: '',
-      ...content.fields,
-    })
-    state.messages.set(key, list)
-    row.lastMessageAt = sentAt
-    row.lastMessageText = content.preview
-    return { messageId: id }
+    return { messageId: appendSent(state, row, contentType, content) }
   })
+}
+
+/** Keeps a sent message at the end of its conversation and returns its id. */
+export function appendSent(state: ServiceState, row: ConversationRecord, contentType: string, content: { fields: Partial<MessageRecord>; preview: string }): number {
+  const id = state.nextMessageId++
+  const key = chatKey(row.shopId, row.conversationId)
+  const list = state.messages.get(key) ?? []
+  const sentAt = Math.max(Math.floor(Date.now() / 1000), row.lastMessageAt)
+  list.push({
+    id,
+    shopId: row.shopId,
+    conversationId: row.conversationId,
+    channel: row.channel,
+    direction: 'OUTBOUND',
+    contentType,
+    textContent: '',
+    mediaUrl: '',
+    itemId: '',
+    orderSn: '',
+    platformMsgId: `sent-${id}`,
+    rawJson: '',
+    sentAt,
+    status: row.channel === 'WHATSAPP' ? 'SENT' : '',
+    aiGenerated: 0,
+    senderName: '',
+    senderId: '',
+    translatedText: '',
+    translatedLang: '',
+    ...content.fields,
+  })
+  state.messages.set(key, list)
+  row.lastMessageAt = sentAt
+  row.lastMessageText = content.preview
+  return id
 }
 
 const IMAGE_URL_MAX = 2000
@@ -341,6 +347,18 @@ function messageContent(
     case 'AUDIO':
     case 'FILE':
       return mediaContent(row, contentType, body, state)
+    case 'ITEM': {
+      if (row.channel === 'WHATSAPP') bad('WhatsApp does not take item cards')
+      const itemId = text(body, 'itemId', { required: true, trim: true, max: 64 })
+      if (!contextItem(state, row.shopId, itemId)) notFound(`Item ${itemId} was not found on the marketplace`)
+      return { fields: { itemId }, preview: '@i18n:msgBubble.product' }
+    }
+    case 'ORDER': {
+      if (row.channel === 'WHATSAPP') bad('WhatsApp does not take order cards')
+      const orderSn = text(body, 'orderSn', { required: true, trim: true, max: 64 })
+      if (!buyerOrder(state, row, orderSn) && !state.orderInfos.has(chatKey(row.shopId, orderSn))) notFound(`Order ${orderSn} is not an order of this buyer`)
+      return { fields: { orderSn }, preview: '@i18n:msgBubble.order' }
+    }
     default:
       bad(`Sending ${contentType} messages is not available in this stand-in`)
   }

@@ -3,6 +3,7 @@
 // copy of; the item and order records of chat cards.
 import { bad, notFound, queryText, text, type RequestContext, type RouteTable } from '../http.ts'
 import { absoluteMedia, requireShop, visibleShopIds } from './chat.ts'
+import { contextItem, contextOrderInfo } from './chatContext.ts'
 
 const LOCALES = ['zh-CN', 'en', 'ko', 'pt-BR', 'es', 'ja']
 
@@ -74,7 +75,7 @@ export function registerChatContentRoutes(routes: RouteTable): void {
   routes.get('/api/chat/context/item-info', (ctx) => {
     const shopId = requireShop(ctx, queryText(ctx.query, 'shopId', { max: 64 }))
     const itemId = queryText(ctx.query, 'itemId', { required: true, max: 64 })
-    const record = ctx.state.itemInfos.get(`${shopId}:${itemId}`)
+    const record = ctx.state.itemInfos.get(`${shopId}:${itemId}`) ?? contextItem(ctx.state, shopId, itemId)
     if (!record) notFound(`Item ${itemId} was not found on the marketplace`)
     return { ...record, imageUrl: absoluteMedia(ctx.origin, record.imageUrl) }
   })
@@ -82,7 +83,7 @@ export function registerChatContentRoutes(routes: RouteTable): void {
   routes.get('/api/chat/context/order-info', (ctx) => {
     const shopId = requireShop(ctx, queryText(ctx.query, 'shopId', { max: 64 }))
     const orderSn = queryText(ctx.query, 'orderSn', { required: true, max: 64 })
-    const record = ctx.state.orderInfos.get(`${shopId}:${orderSn}`)
+    const record = ctx.state.orderInfos.get(`${shopId}:${orderSn}`) ?? contextOrderInfo(ctx.state, shopId, orderSn)
     if (!record) notFound(`Order ${orderSn} was not found on the marketplace`)
     return { ...record, items: record.items.map((item) => ({ ...item, imageUrl: absoluteMedia(ctx.origin, item.imageUrl) })) }
   })

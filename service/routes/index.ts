@@ -8,6 +8,7 @@ import { registerAppRoutes } from './app.ts'
 import { registerAuthRoutes } from './auth.ts'
 import { registerChatRoutes } from './chat.ts'
 import { registerChatContentRoutes } from './chatContent.ts'
+import { registerChatContextRoutes } from './chatContext.ts'
 import { registerChatMediaRoutes } from './chatMedia.ts'
 import { registerCounterRoutes } from './counters.ts'
 import { registerHelpRoutes } from './help.ts'
@@ -25,6 +26,7 @@ export function buildApiRoutes(): RouteTable {
   registerShopRoutes(routes)
   registerChatRoutes(routes)
   registerChatContentRoutes(routes)
+  registerChatContextRoutes(routes)
   registerChatMediaRoutes(routes)
   registerQuickReplyRoutes(routes)
   registerReceptionRoutes(routes)

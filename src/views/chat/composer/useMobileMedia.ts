@@ -1,17 +1,18 @@
 // What the phone chat does with pictures, videos and files before the store sends them: the
-// image queue (admission, recompression, removal of what was sent by snapshot), the video rule
-// per channel and the media size limits.
+// image queue (admission, recompression, removal of what was sent by snapshot), and the media
+// sends both flavours share.
 import { useI18n } from 'vue-i18n'
 import { useChatStore } from '@/stores/chat'
 import { compressImage, COMPRESS_MAX_BYTES, COMPRESS_MAX_SIDE, ensureFileName } from '@/utils/image'
 import { toast } from '@/utils/toast'
-import { mediaTooLarge, VIDEO_MAX_BYTES, type MediaKind } from './chatTools'
+import { useMediaSends } from './useMediaSends'
 import { admitImages, MAX_PENDING_IMAGES, usePendingImages, type PreviewUrls } from './pendingImages'
 
 export function useMobileMedia(options: { channel(): string; onSent(): void; urls?: PreviewUrls }) {
   const chat = useChatStore()
   const { t } = useI18n()
   const queue = usePendingImages(options.urls)
+  const sends = useMediaSends(options)
 
   const whatsapp = () => options.channel().toUpperCase() === 'WHATSAPP'
 
@@ -40,44 +41,6 @@ export function useMobileMedia(options: { channel(): string; onSent(): void; url
     return true
   }
 
-  /** A picked or recorded media file, held to its type's limit. */
-  async function sendPickedMedia(file: File, kind: MediaKind, voice = false): Promise<void> {
-    const refusal = mediaTooLarge(file.size, kind)
-    if (refusal) {
-      toast.info(t(refusal))
-      return
-    }
-    toast.info(voice ? t('chat.voice.sending') : t('chat.upload.uploading', { name: file.name }))
-    let sent = false
-    try {
-      sent = await chat.sendMedia(file, kind, voice)
-    } catch {
-      // the store has shown the failure
-    }
-    if (!sent) return
-    toast.success(t('chat.upload.sent'))
-    options.onSent()
-  }
-
-  /** The video picker's file: WhatsApp media, else a marketplace video of at most 60 MiB. */
-  async function sendPickedVideo(file: File): Promise<void> {
-    if (whatsapp()) return sendPickedMedia(file, 'VIDEO')
-    if (file.size > VIDEO_MAX_BYTES) {
-      toast.info(t('chatWindow.videoTooLarge'))
-      return
-    }
-    toast.info(t('chatWindow.videoUploading'))
-    let sent = false
-    try {
-      sent = await chat.sendVideo(file)
-    } catch {
-      // the store has shown the failure
-    }
-    if (!sent) return
-    toast.success(t('chatWindow.videoSent'))
-    options.onSent()
-  }
-
   return {
     images: queue.images,
     canAdd: () => queue.images.value.length < MAX_PENDING_IMAGES,
@@ -85,7 +48,6 @@ export function useMobileMedia(options: { channel(): string; onSent(): void; url
     sendQueuedImages,
     removePendingImage: queue.remove,
     clearPendingImages: queue.clear,
-    sendPickedMedia,
-    sendPickedVideo,
+    ...sends,
   }
 }

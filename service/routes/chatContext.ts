@@ -1,0 +1,178 @@
+// The buyer context beside a conversation: the buyer card and orders, the items the buyer asked
+// about, the shop's items with search and re-sync, tracking look-ups, order details, the shipping
+// info card and the WhatsApp profile of a WhatsApp chat.
+import { bad, notFound, queryInt, queryText, text, type RequestContext, type RouteTable } from '../http.ts'
+import { chatKey, type ConversationRecord } from '../seed/conversations.ts'
+import type { BuyerOrderRecord, ContextItemRecord } from '../seed/buyerContext.ts'
+import type { ServiceState } from '../state.ts'
+import { absoluteMedia, appendSent, conversationParam, shopParam, requireShop } from './chat.ts'
+
+export const SHOP_ITEMS_MAX_LIMIT = 100
+
+function withMedia<T extends { imageUrl: string; itemUrl?: string }>(origin: string, record: T): T {
+  const out = { ...record, imageUrl: absoluteMedia(origin, record.imageUrl) }
+  if (typeof record.itemUrl === 'string') out.itemUrl = absoluteMedia(origin, record.itemUrl)
+  return out
+}
+
+function orderOut(origin: string, order: BuyerOrderRecord) {
+  return { ...order, items: order.items.map((item) => withMedia(origin, item)) }
+}
+
+/** The buyer's order of this conversation with that number, if any. */
+export function buyerOrder(state: ServiceState, row: ConversationRecord, orderSn: string): BuyerOrderRecord | undefined {
+  return state.buyerContext.buyers.get(chatKey(row.shopId, row.conversationId))?.orders.find((entry) => entry.orderSn === orderSn)
+}
+
+/** An order of any buyer of the shop. */
+function shopOrder(state: ServiceState, shopId: string, orderSn: string): BuyerOrderRecord | undefined {
+  for (const [key, buyer] of state.buyerContext.buyers) {
+    if (!key.startsWith(`${shopId}:`)) continue
+    const found = buyer.orders.find((entry) => entry.orderSn === orderSn)
+    if (found) return found
+  }
+  return undefined
+}
+
+/** An item of the shop's catalogue or of a buyer's interests. */
+export function contextItem(state: ServiceState, shopId: string, itemId: string): ContextItemRecord | undefined {
+  const fromShop = state.buyerContext.shopItems.get(shopId)?.find((item) => item.itemId === itemId)
+  if (fromShop) return fromShop
+  for (const [key, list] of state.buyerContext.interests) {
+    if (!key.startsWith(`${shopId}:`)) continue
+    const found = list.find((item) => item.itemId === itemId)
+    if (found) return found
+  }
+  return state.itemInfos.has(`${shopId}:${itemId}`) ? ({ itemUrl: '', originPrice: 0, ...state.itemInfos.get(`${shopId}:${itemId}`)! } as ContextItemRecord) : undefined
+}
+
+/** The card look-up's record of an order the context knows and the card table does not. */
+export function contextOrderInfo(state: ServiceState, shopId: string, orderSn: string) {
+  const order = shopOrder(state, shopId, orderSn)
+  if (!order) return undefined
+  return {
+    orderSn: order.orderSn,
+    status: order.status,
+    items: order.items.map((item) => ({ imageUrl: item.imageUrl, name: item.name })),
+    totalAmount: order.totalAmount,
+    currency: order.currency,
+    createTime: order.createTime,
+  }
+}
+
+function marketplaceConversation(ctx: RequestContext): ConversationRecord {
+  const row = conversationParam(ctx)
+  if (row.channel === 'WHATSAPP') bad('WhatsApp chats have no buyer profile; ask /api/whatsapp/context')
+  return row
+}
+
+function marketplaceShop(ctx: RequestContext): string {
+  const shopId = shopParam(ctx)
+  if (ctx.state.shops.find((shop) => shop.shopId === shopId)?.channel === 'WHATSAPP') bad('WhatsApp numbers have no items')
+  return shopId
+}
+
+/** The tracking a look-up finds: the detail's, the order's own, or what the marketplace issues. */
+function trackingOf(state: ServiceState, shopId: string, orderSn: string) {
+  const issued = state.buyerContext.tracking.get(`${shopId}:${orderSn}`)
+  if (issued) return issued
+  const order = shopOrder(state, shopId, orderSn)
+  const detail = state.buyerContext.details.get(`${shopId}:${orderSn}`)
+  if (!order && !detail) notFound(`Unknown order ${orderSn} of shop ${shopId}`)
+  return {
+    trackingNumber: String(detail?.summary.trackingNumber ?? '') || order?.trackingNumber || '',
+    shippingCarrier: String(detail?.summary.shippingCarrier ?? '') || order?.shippingCarrier || '',
+  }
+}
+
+export function registerChatContextRoutes(routes: RouteTable): void {
+  routes.get('/api/chat/context/buyer', (ctx) => {
+    const row = marketplaceConversation(ctx)
+    const record = ctx.state.buyerContext.buyers.get(chatKey(row.shopId, row.conversationId))
+    // A buyer the marketplace has no history of: the name only.
+    if (!record) return { buyerName: row.buyerName, buyerAvatar: absoluteMedia(ctx.origin, row.buyerAvatar), orderCount: 0, orders: [] }
+    return { ...record, buyerAvatar: absoluteMedia(ctx.origin, record.buyerAvatar), orders: record.orders.map((order) => orderOut(ctx.origin, order)) }
+  })
+
+  routes.get('/api/chat/context/items', (ctx) => {
+    const row = marketplaceConversation(ctx)
+    return (ctx.state.buyerContext.interests.get(chatKey(row.shopId, row.conversationId)) ?? []).map((item) => withMedia(ctx.origin, item))
+  })
+
+  routes.get('/api/chat/context/shop-items', (ctx) => {
+    const shopId = marketplaceShop(ctx)
+    const keyword = queryText(ctx.query, 'keyword', { max: 100 }).trim().toLowerCase()
+    const offset = queryInt(ctx.query, 'offset', 0, { min: 0, max: 100_000 })
+    const limit = queryInt(ctx.query, 'limit', 20, { min: 1, max: SHOP_ITEMS_MAX_LIMIT })
+    const all = ctx.state.buyerContext.shopItems.get(shopId) ?? []
+    const matching = keyword ? all.filter((item) => item.name.toLowerCase().includes(keyword)) : all
+    return { items: matching.slice(offset, offset + limit).map((item) => withMedia(ctx.origin, item)), total: matching.length }
+  })
+
+  routes.post('/api/chat/context/shop-items/sync', (ctx) => {
+    marketplaceShop(ctx)
+    // The import runs in the background at the marketplace; the catalogue is already current here.
+    return { started: true }
+  })
+
+  routes.get('/api/orders/tracking', (ctx) => {
+    const shopId = shopParam(ctx)
+    const orderSn = queryText(ctx.query, 'orderSn', { required: true, max: 64 })
+    return trackingOf(ctx.state, shopId, orderSn)
+  })
+
+  routes.get('/api/orders/detail', (ctx) => {
+    const shopId = shopParam(ctx)
+    const orderSn = queryText(ctx.query, 'orderSn', { required: true, max: 64 })
+    const detail = ctx.state.buyerContext.details.get(`${shopId}:${orderSn}`)
+    if (detail) return { ...detail, items: detail.items.map((item) => withMedia(ctx.origin, item)) }
+    const order = shopOrder(ctx.state, shopId, orderSn)
+    if (!order) notFound(`Unknown order ${orderSn} of shop ${shopId}`)
+    // An order without a detail record: its summary from the buyer's list, no pay lines.
+    const channel = ctx.state.shops.find((shop) => shop.shopId === shopId)?.channel ?? ''
+    return {
+      channel,
+      summary: { orderSn, status: order.status, totalAmount: order.totalAmount, currency: order.currency, createTime: order.createTime, updateTime: order.updateTime, paymentMethod: order.paymentMethod, shippingCarrier: order.shippingCarrier, trackingNumber: order.trackingNumber, note: order.note },
+      recipient: null,
+      items: order.items.map((item) => withMedia(ctx.origin, item)),
+      payLines: [],
+      trackingEvents: [],
+      sections: [],
+    }
+  })
+
+  routes.post('/api/chat/send-logistics-card', (ctx) => {
+    const { body, state } = ctx
+    const shopId = requireShop(ctx, text(body, 'shopId', { required: true, max: 64 }))
+    const conversationId = text(body, 'conversationId', { required: true, max: 200 })
+    const row = state.conversations.find((entry) => entry.shopId === shopId && entry.conversationId === conversationId)
+    if (!row) notFound(`Unknown conversation ${conversationId} of shop ${shopId}`)
+    if (row.channel === 'WHATSAPP') bad('WhatsApp does not take shipping cards')
+    const toUserId = text(body, 'toUserId', { max: 200 })
+    if (toUserId && toUserId !== row.buyerId) bad('toUserId is not the buyer of this conversation')
+    const orderSn = text(body, 'orderSn', { required: true, trim: true, max: 64 })
+    const statusText = text(body, 'statusText', { trim: true, max: 500 })
+    if (!row.sendGate.allowed) bad(row.sendGate.reason)
+    const tracking = trackingOf(state, shopId, orderSn)
+    if (!tracking.trackingNumber) bad(`Order ${orderSn} has no tracking number yet`)
+    const order = shopOrder(state, shopId, orderSn)
+    if (row.channel === 'TIKTOK') {
+      const rawJson = JSON.stringify({ type: 'LOGISTICS_CARD', content: JSON.stringify({ order_id: orderSn, tracking_number: tracking.trackingNumber }) })
+      return { messageId: appendSent(state, row, 'LOGISTICS', { fields: { orderSn, rawJson }, preview: '@i18n:msgBubble.logisticsInfo' }) }
+    }
+    // Elsewhere the shipping info goes out as a text the buyer can read.
+    const status = statusText || order?.status || ''
+    const lines = [`Pedido ${orderSn}`, status ? `Status: ${status}` : '', tracking.shippingCarrier ? `Transportadora: ${tracking.shippingCarrier}` : '', `Rastreio: ${tracking.trackingNumber}`]
+    const message = lines.filter(Boolean).join('\n')
+    return { messageId: appendSent(state, row, 'TEXT', { fields: { textContent: message, orderSn }, preview: message }) }
+  })
+
+  routes.get('/api/whatsapp/context', (ctx) => {
+    const row = conversationParam(ctx)
+    if (row.channel !== 'WHATSAPP') bad('Only WhatsApp chats have a WhatsApp profile')
+    const record = ctx.state.buyerContext.whatsApp.get(chatKey(row.shopId, row.conversationId))
+    if (record) return structuredClone(record)
+    if (row.conversationId.endsWith('@g.us')) return { kind: 'group', group: { subject: row.buyerName, participants: [], size: 0 } }
+    return { kind: 'contact', contact: { pushName: row.buyerName, pn: row.buyerId, jid: row.conversationId, avatarUrl: absoluteMedia(ctx.origin, row.buyerAvatar) } }
+  })
+}
