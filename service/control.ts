@@ -78,7 +78,7 @@ export function buildControlRoutes(service: Service): RouteTable {
     return { captchaId, answer: record.answer }
   })
 
-  // The verification code of the last code request (registration or password reset).
+  // The verification code of the last code request (registration, reset, binding, password change).
   routes.get('/__control/last-code', () => {
     if (!state.lastCode) bad('No verification code has been sent yet')
     const { purpose, target, code } = state.lastCode

@@ -26,6 +26,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
       'demo-agent': env.DEMO_AGENT_PASSWORD || common,
       'demo-seatadmin': env.DEMO_SEATADMIN_PASSWORD || common,
       'demo-operator': env.DEMO_OPERATOR_PASSWORD || common,
+      'demo-agent-phone': env.DEMO_AGENT_PHONE_PASSWORD || common,
+      'demo-mailcode': env.DEMO_MAILCODE_PASSWORD || common,
     },
     desktopDist: env.DESKTOP_DIST || 'dist/desktop',
     phoneDist: env.PHONE_DIST || 'dist/phone',

@@ -31,6 +31,8 @@ export interface UserRecord {
   tenantId: string
   password: string
   status: 'ACTIVE' | 'DISABLED'
+  /** The service sends this user's password-change codes by e-mail although a phone is bound. */
+  passwordCodeByEmail?: boolean
 }
 
 export interface AppVersionRecord {
@@ -43,7 +45,7 @@ export interface CaptchaRecord {
   expiresAt: number
 }
 
-export type CodePurpose = 'register' | 'reset'
+export type CodePurpose = 'register' | 'reset' | 'bind-phone' | 'bind-email' | 'password'
 
 export interface CodeRecord {
   code: string

@@ -13,7 +13,7 @@ export interface TestService {
 }
 
 export async function startTestService(): Promise<TestService> {
-  const service = createService(new ServiceState({ 'demo-seller': 'demo123456', 'demo-agent': 'demo123456', 'demo-seatadmin': 'demo123456', 'demo-operator': 'demo123456' }))
+  const service = createService(new ServiceState({ 'demo-seller': 'demo123456', 'demo-agent': 'demo123456', 'demo-seatadmin': 'demo123456', 'demo-operator': 'demo123456', 'demo-agent-phone': 'demo123456', 'demo-mailcode': 'demo123456' }))
   const server = createListener(service, { flavour: 'desktop', staticDir: '/nonexistent' })
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`

@@ -6,6 +6,7 @@ import { registerChatRoutes } from './chat.ts'
 import { registerChatContentRoutes } from './chatContent.ts'
 import { registerChatMediaRoutes } from './chatMedia.ts'
 import { registerCounterRoutes } from './counters.ts'
+import { registerProfileRoutes } from './profile.ts'
 import { registerQuickReplyRoutes } from './quickReplies.ts'
 import { registerReceptionRoutes } from './reception.ts'
 import { registerShopRoutes } from './shops.ts'
@@ -14,6 +15,7 @@ import { registerTodoRoutes } from './todo.ts'
 export function buildApiRoutes(): RouteTable {
   const routes = new RouteTable()
   registerAuthRoutes(routes)
+  registerProfileRoutes(routes)
   registerAppRoutes(routes)
   registerCounterRoutes(routes)
   registerShopRoutes(routes)
