@@ -1,4 +1,5 @@
 // The stand-in's one in-memory state, shared by both listeners. `reset` returns it to the seed.
+import { SignInThrottle } from './throttle.ts'
 import { randomBytes, randomInt } from 'node:crypto'
 import { chatKey, seedChat, TENANT, type ConversationRecord, type MessageRecord, type TodoRecord } from './seed/conversations.ts'
 import { seedHubIdentities, type HubIdentity } from './seed/hub.ts'
@@ -113,6 +114,8 @@ export class ServiceState {
   private nextUserId = FIRST_NEW_USER_ID
   /** Live event sockets of both listeners. */
   readonly sockets = new SocketHub(this)
+  /** Wrong-password counts of the sign-in routes. */
+  readonly signInThrottle = new SignInThrottle()
   /** tenantId → badge counters and balance status */
   counters = new Map<string, TenantCounters>()
   /** "shopId:itemId" and "shopId:orderSn" → what the card look-ups answer. */
@@ -128,6 +131,7 @@ export class ServiceState {
   reset(): void {
     this.users = seedUsers(this.passwords)
     this.tokens.clear()
+    this.signInThrottle.clear()
     this.appVersion = {
       android: { latest: '1.4.0', minimum: '1.0.0', downloadUrl: '/downloads/orvek-chat.apk' },
       desktop: { downloadUrl: '/downloads/orvek-chat-setup.exe' },
@@ -294,7 +298,7 @@ export class ServiceState {
     return userId ? this.users.find((user) => user.userId === userId) : undefined
   }
 
-  /** Revokes every token, or only those of one user. */
+  /** Revokes every token, or only those of one user; their sockets close with 4401. */
   revokeTokens(userId?: string): number {
     let count = 0
     for (const [token, owner] of [...this.tokens]) {
@@ -303,7 +307,13 @@ export class ServiceState {
         count++
       }
     }
+    if (count > 0) this.sockets.closeRevoked()
     return count
+  }
+
+  /** Ends one token (sign-out); a socket opened with it closes with 4401. */
+  endToken(token: string): void {
+    if (this.tokens.delete(token)) this.sockets.closeRevoked()
   }
 
   findUserByLoginId(loginId: string): UserRecord | undefined {

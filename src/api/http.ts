@@ -48,10 +48,26 @@ function stripTrailingSlashes(value: string): string {
   return value.replace(/\/+$/, '')
 }
 
-/** Where requests and the live socket go; "" means the page's own origin. */
+/** Whether a trimmed, non-empty value may be the API origin: an absolute http(s) address, a path allowed. */
+function isApiBase(trimmed: string): boolean {
+  let url: URL
+  try {
+    url = new URL(trimmed)
+  } catch {
+    return false
+  }
+  const allowedForm = /^https?:\/\/[^/?#\s]+(\/[^?#\s]*)?$/i.test(trimmed)
+  return (url.protocol === 'http:' || url.protocol === 'https:') && !!url.host && allowedForm
+}
+
+/**
+ * Where requests and the live socket go; "" means the page's own origin. A stored override that
+ * the setter would refuse (written by an older build or by hand) is removed and not used.
+ */
 export function getApiBase(): string {
   const stored = readStorage(API_BASE_KEY).trim()
-  if (stored) return stripTrailingSlashes(stored)
+  if (stored && isApiBase(stored)) return stripTrailingSlashes(stored)
+  if (stored) removeStorage(API_BASE_KEY)
   return stripTrailingSlashes(DEFAULT_API_ORIGIN || '')
 }
 
@@ -68,18 +84,7 @@ export class InvalidApiBaseError extends Error {
  */
 export function setApiBase(value: string): void {
   const trimmed = (value ?? '').trim()
-  if (trimmed !== '') {
-    let url: URL | null
-    try {
-      url = new URL(trimmed)
-    } catch {
-      url = null
-    }
-    const allowedForm = /^https?:\/\/[^/?#\s]+(\/[^?#\s]*)?$/i.test(trimmed)
-    if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || !url.host || !allowedForm) {
-      throw new InvalidApiBaseError(trimmed)
-    }
-  }
+  if (trimmed !== '' && !isApiBase(trimmed)) throw new InvalidApiBaseError(trimmed)
   writeStorage(API_BASE_KEY, trimmed)
 }
 
