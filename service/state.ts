@@ -9,6 +9,7 @@ import { seedLongConversation } from './seed/longConversation.ts'
 import { seedSeatShops, seedShops, type ShopRecord } from './seed/shops.ts'
 import { seedUsers } from './seed/users.ts'
 import { emptyCounters, seedTenantCounters, type TenantCounters } from './seed/counters.ts'
+import { seedBilling, type TenantBilling } from './seed/billing.ts'
 import { seedInvites, type InviteRecord } from './seed/invites.ts'
 import { seedQuickReplies, type QuickReplyRecord } from './seed/quickReplies.ts'
 import type { StoredMedia } from './media.ts'
@@ -118,6 +119,8 @@ export class ServiceState {
   readonly signInThrottle = new SignInThrottle()
   /** tenantId → badge counters and balance status */
   counters = new Map<string, TenantCounters>()
+  /** tenantId → AI credit, bills, credit history and the campaign as that tenant sees it */
+  billing = new Map<string, TenantBilling>()
   /** "shopId:itemId" and "shopId:orderSn" → what the card look-ups answer. */
   itemInfos = new Map<string, ItemInfoRecord>()
   orderInfos = new Map<string, OrderInfoRecord>()
@@ -148,6 +151,7 @@ export class ServiceState {
     this.hubHandles.clear()
     this.nextUserId = FIRST_NEW_USER_ID
     this.counters = seedTenantCounters()
+    this.billing = new Map([['10001', seedBilling(Date.now())]])
     this.quickReplies = seedQuickReplies()
     this.lastQuickReplyId = Math.max(0, ...this.quickReplies.map((reply) => reply.id))
     this.invites = seedInvites()
@@ -224,6 +228,26 @@ export class ServiceState {
   }
 
   /** The tenant's counters, created empty on first use. */
+  billingOf(tenantId: string): TenantBilling {
+    let billing = this.billing.get(tenantId)
+    if (!billing) {
+      billing = {
+        currency: 'BRL',
+        balance: 0,
+        totalGift: 0,
+        totalRecharge: 0,
+        totalConsumed: 0,
+        rechargeOnline: true,
+        bills: [],
+        txns: [],
+        nextTxnId: 1,
+        campaign: null,
+      }
+      this.billing.set(tenantId, billing)
+    }
+    return billing
+  }
+
   countersOf(tenantId: string): TenantCounters {
     let counters = this.counters.get(tenantId)
     if (!counters) {

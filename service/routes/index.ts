@@ -2,6 +2,7 @@
 import { RouteTable } from '../http.ts'
 import { registerAppRoutes } from './app.ts'
 import { registerAuthRoutes } from './auth.ts'
+import { registerBillingRoutes } from './billing.ts'
 import { registerChatRoutes } from './chat.ts'
 import { registerChatContentRoutes } from './chatContent.ts'
 import { registerChatMediaRoutes } from './chatMedia.ts'
@@ -18,6 +19,7 @@ export function buildApiRoutes(): RouteTable {
   registerProfileRoutes(routes)
   registerAppRoutes(routes)
   registerCounterRoutes(routes)
+  registerBillingRoutes(routes)
   registerShopRoutes(routes)
   registerChatRoutes(routes)
   registerChatContentRoutes(routes)
