@@ -1,5 +1,6 @@
-// Control routes of the billing family: settle a Pix order or bill, switch the campaign and
-// whether top-up is open. `username` (default demo-seller) picks the tenant.
+// Control routes of the billing and seats families: settle a Pix order or bill, switch the
+// campaign and whether top-up is open, make seat shop assignments fail. `username` (default
+// demo-seller) picks the tenant.
 import { bad, bool, num, text, type RouteTable } from './http.ts'
 import { settleBill } from './routes/billing.ts'
 import { seedCampaign, type CampaignMode } from './seed/billing.ts'
@@ -28,6 +29,12 @@ export function registerBillingControls(routes: RouteTable, state: ServiceState)
     if (mode !== 'single' && mode !== 'cumulative' && mode !== 'none') bad('mode must be "single", "cumulative" or "none"')
     state.billingOf(tenantId).campaign = seedCampaign(mode as CampaignMode)
     return state.billingOf(tenantId).campaign
+  })
+
+  routes.post('/__control/admin-users/fail-shops', ({ body }) => {
+    const times = num(body, 'times', { integer: true, min: 0, max: 100 }) ?? 1
+    state.seatShopFailures = times
+    return { times }
   })
 
   routes.post('/__control/billing/recharge-online', ({ body }) => {

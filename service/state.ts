@@ -35,6 +35,8 @@ export interface UserRecord {
   status: 'ACTIVE' | 'DISABLED'
   /** The service sends this user's password-change codes by e-mail although a phone is bound. */
   passwordCodeByEmail?: boolean
+  /** ServerTime of the last sign-in, or empty. */
+  lastLoginAt?: string
 }
 
 export interface AppVersionRecord {
@@ -97,6 +99,8 @@ export class ServiceState {
   shops: ShopRecord[] = []
   /** Shop account ids of seats without the seat-administrator flag, by userId. */
   seatShops = new Map<string, number[]>()
+  /** How many of the next seat shop assignments fail (set on the control surface). */
+  seatShopFailures = 0
   captchas = new Map<string, CaptchaRecord>()
   lastCaptchaId = ''
   /** Verification codes by purpose and target ("register:+5511…", "reset:10001"). */
@@ -142,6 +146,7 @@ export class ServiceState {
     this.hubLoginEnabled = true
     this.shops = seedShops()
     this.seatShops = seedSeatShops()
+    this.seatShopFailures = 0
     this.captchas.clear()
     this.lastCaptchaId = ''
     this.codes.clear()

@@ -89,6 +89,7 @@ export function phoneTaken(state: ServiceState, phone: string): boolean {
 
 function signIn(state: ServiceState, user: UserRecord) {
   if (user.status !== 'ACTIVE') throw new ApiError(ACCOUNT_DISABLED, 'This account is disabled')
+  user.lastLoginAt = serverTime()
   return { token: state.issueToken(user.userId), user: publicUser(user) }
 }
 

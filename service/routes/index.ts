@@ -1,5 +1,6 @@
 // Every /api/ route of the stand-in, by endpoint family.
 import { RouteTable } from '../http.ts'
+import { registerAdminUserRoutes } from './adminUsers.ts'
 import { registerAppRoutes } from './app.ts'
 import { registerAuthRoutes } from './auth.ts'
 import { registerBillingRoutes } from './billing.ts'
@@ -21,6 +22,7 @@ export function buildApiRoutes(): RouteTable {
   registerCounterRoutes(routes)
   registerBillingRoutes(routes)
   registerShopRoutes(routes)
+  registerAdminUserRoutes(routes)
   registerChatRoutes(routes)
   registerChatContentRoutes(routes)
   registerChatMediaRoutes(routes)

@@ -5,7 +5,7 @@ import { ADMIN_ONLY, HIDE_TAB, page } from '@/router/page'
 export const desktopRoutes: RouteRecordRaw[] = [
   page('/billing', 'billing', () => import('./billing/BillingView.vue'), 'routeTitle.billing', ADMIN_ONLY),
   page('/billing/bills', 'billing-bills', () => import('./billing/BillingBillsView.vue'), 'routeTitle.bills', ADMIN_ONLY),
-  page('/users', 'users', () => import('./UsersView.vue'), 'routeTitle.users', ADMIN_ONLY),
+  page('/users', 'users', () => import('./team/UsersView.vue'), 'routeTitle.users', ADMIN_ONLY),
   page('/profile', 'profile', () => import('./profile/ProfileView.vue'), 'routeTitle.profile'),
 ]
 
@@ -17,9 +17,9 @@ export const phoneRoutes: RouteRecordRaw[] = [
   page('billing/recharge', 'mobile-recharge', () => import('./billing/MobileRechargeView.vue'), 'routeTitle.billing', HIDE_TAB, ADMIN_ONLY),
   page('billing/bills', 'billing-bills', () => import('./billing/MobileBillsView.vue'), 'routeTitle.bills', HIDE_TAB, ADMIN_ONLY),
   page('billing/bills/detail', 'mobile-bill-detail', () => import('./billing/MobileBillDetailView.vue'), 'routeTitle.bills', HIDE_TAB, ADMIN_ONLY),
-  page('users', 'users', () => import('./MobileTeamView.vue'), 'routeTitle.users', HIDE_TAB, ADMIN_ONLY),
-  page('users/create', 'mobile-team-create', () => import('./MobileTeamCreateView.vue'), 'routeTitle.users', HIDE_TAB, ADMIN_ONLY),
-  page('users/seat', 'mobile-team-seat', () => import('./MobileTeamSeatView.vue'), 'routeTitle.users', HIDE_TAB, ADMIN_ONLY),
+  page('users', 'users', () => import('./team/MobileTeamView.vue'), 'routeTitle.users', HIDE_TAB, ADMIN_ONLY),
+  page('users/create', 'mobile-team-create', () => import('./team/MobileTeamCreateView.vue'), 'routeTitle.users', HIDE_TAB, ADMIN_ONLY),
+  page('users/seat', 'mobile-team-seat', () => import('./team/MobileTeamSeatView.vue'), 'routeTitle.users', HIDE_TAB, ADMIN_ONLY),
   page('profile/phone', 'mobile-profile-phone', () => import('./profile/MobileProfilePhoneView.vue'), 'routeTitle.profile', HIDE_TAB),
   page('profile/email', 'mobile-profile-email', () => import('./profile/MobileProfileEmailView.vue'), 'routeTitle.profile', HIDE_TAB),
   page('profile/password', 'mobile-profile-password', () => import('./profile/MobileProfilePasswordView.vue'), 'routeTitle.profile', HIDE_TAB),
