@@ -4,6 +4,7 @@ import { bad, bool, num, RouteTable, text } from './http.ts'
 import type { Service } from './server.ts'
 import { registerChatControls } from './controlChat.ts'
 import { registerLiveControls } from './controlLive.ts'
+import { registerAiControls } from './controlAi.ts'
 import { registerBillingControls } from './controlBilling.ts'
 
 export function buildControlRoutes(service: Service): RouteTable {
@@ -95,6 +96,7 @@ export function buildControlRoutes(service: Service): RouteTable {
   registerLiveControls(routes, state)
   registerChatControls(routes, state)
   registerBillingControls(routes, state)
+  registerAiControls(routes, state)
 
   return routes
 }

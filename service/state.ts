@@ -12,6 +12,7 @@ import { emptyCounters, seedTenantCounters, type TenantCounters } from './seed/c
 import { seedBilling, type TenantBilling } from './seed/billing.ts'
 import { seedInvites, type InviteRecord } from './seed/invites.ts'
 import { seedQuickReplies, type QuickReplyRecord } from './seed/quickReplies.ts'
+import { seedAiAgents, seedAiBindings, seedAiProviders, type AiAgentRecord, type AiBindingRecord, type AiProvidersRecord } from './seed/ai.ts'
 import type { StoredMedia } from './media.ts'
 import { SocketHub } from './ws.ts'
 
@@ -95,6 +96,12 @@ export class ServiceState {
   /** Served under /media/uploads/, by file name. */
   uploads = new Map<string, StoredMedia>()
   private lastQuickReplyId = 0
+  /** What the service offers for AI replies (one setup for every tenant). */
+  aiProviders: AiProvidersRecord = seedAiProviders()
+  aiAgents: AiAgentRecord[] = []
+  /** Stored shop bindings; a shop without one has no agent and auto-reply off. */
+  aiBindings: AiBindingRecord[] = []
+  private lastAiAgentId = 0
   hubLoginEnabled = true
   shops: ShopRecord[] = []
   /** Shop account ids of seats without the seat-administrator flag, by userId. */
@@ -160,6 +167,10 @@ export class ServiceState {
     this.quickReplies = seedQuickReplies()
     this.lastQuickReplyId = Math.max(0, ...this.quickReplies.map((reply) => reply.id))
     this.invites = seedInvites()
+    this.aiProviders = seedAiProviders()
+    this.aiAgents = seedAiAgents()
+    this.aiBindings = seedAiBindings()
+    this.lastAiAgentId = Math.max(600, ...this.aiAgents.map((agent) => Number(agent.id)))
     this.uploads.clear()
     const chat = seedChat()
     this.conversations = chat.conversations
@@ -265,6 +276,11 @@ export class ServiceState {
   nextQuickReplyId(): number {
     this.lastQuickReplyId += 1
     return this.lastQuickReplyId
+  }
+
+  nextAiAgentId(): string {
+    this.lastAiAgentId += 1
+    return String(this.lastAiAgentId)
   }
 
   newUserId(): string {
