@@ -92,3 +92,55 @@ test('phone team: create a seat with shops and the administrator flag and find i
     ['PUT', expect.stringMatching(/^\/api\/admin\/users\/\d+\/seat-admin$/), { seatAdmin: true }],
   ])
 })
+
+test('phone billing: the home opens the top-up from the address and leaves no query behind', async ({ openApp }) => {
+  const app = await openApp('phone')
+  const { page } = app
+  await signInWithToken(app, DEMO.seller)
+  await page.goto(app.baseUrl + '/profile')
+  await page.goto(app.baseUrl + '/billing?recharge=1')
+  await expect.poll(() => inAppPath(page)).toBe('/billing/recharge')
+  await page.locator('.van-nav-bar__left').tap()
+  await expect.poll(() => inAppPath(page)).toBe('/billing')
+  await expect(page.getByTestId('billing-campaign')).toContainText('Bônus de fim de ano')
+  await expect(page.getByTestId('billing-bills-entry')).toContainText(uiText('bills.paidTotal'))
+
+  await page.getByTestId('billing-report').tap()
+  await expect.poll(() => inAppPath(page)).toBe('/billing/report')
+  await expect(page.getByTestId('share-card')).toHaveCount(5)
+  await page.getByTestId('report-days').tap()
+  await page.locator('.van-action-sheet__item').filter({ hasText: uiText('billing.last7Days') }).tap()
+  await expect(page.getByTestId('report-days')).toContainText(uiText('billing.last7Days'))
+  await page.getByTestId('report-by-shop').tap()
+  await expect(page.getByTestId('share-card').last()).toContainText('Shop 990000404')
+
+  await page.locator('.van-nav-bar__left').tap()
+  await page.getByTestId('billing-txns').tap()
+  await expect(page.getByTestId('txn-row').first()).toBeVisible()
+  await expect(page.getByTestId('txns-balance')).toHaveText('R$128.4')
+})
+
+test('desktop team: create a seat, then disable it after confirming', async ({ openApp }) => {
+  const app = await openApp('desktop')
+  const { page } = app
+  await signInWithToken(app, DEMO.seller)
+  await page.goto(app.baseUrl + '/users')
+  await expect(page.locator('[data-testid="users-table"] .el-table__row').first()).toContainText(uiText('users.allShopsAdmin'))
+
+  await page.getByTestId('users-create').click()
+  await field(page, 'create-name').fill('ab')
+  await field(page, 'create-password').fill('segredo-1')
+  await page.getByTestId('create-submit').click()
+  await expect(page.getByTestId('users-create-dialog')).toContainText(uiText('users.seatNameFormat'))
+  await field(page, 'create-name').fill('joao_sp')
+  await page.getByTestId('create-submit').click()
+  await expect(page.locator('.el-message--success').filter({ hasText: uiText('users.seatCreated', { name: 'joao_sp@10001' }) })).toBeVisible()
+
+  const row = page.locator('[data-testid="users-table"] .el-table__row').filter({ hasText: 'joao_sp@10001' })
+  await expect(row.getByTestId('user-status')).toHaveText(uiText('users.statusActive'))
+  await row.getByTestId('user-status-toggle').click()
+  const box = page.locator('.el-message-box')
+  await expect(box).toContainText('joao_sp@10001')
+  await box.getByRole('button', { name: uiText('common.disable') }).click()
+  await expect(row.getByTestId('user-status')).toHaveText(uiText('common.disable'))
+})

@@ -48,6 +48,11 @@ describe('binding', () => {
     expect((await stand.api('GET', '/api/auth/me', undefined, token)).data).toMatchObject({ emailMasked: '' })
     expect((await stand.api('POST', '/api/auth/email', { email: 'ana@example.com', code, password: 'demo123456' }, token)).code).toBe(0)
     expect((await stand.api('GET', '/api/auth/me', undefined, token)).data).toMatchObject({ emailMasked: 'an***@example.com' })
+    // The journal keeps no code, captcha answer or password of these calls.
+    const journal = await stand.control<{ path: string; body: Record<string, unknown> }[]>('GET', '/__control/journal')
+    const bodies = journal.filter((entry) => entry.path === '/api/auth/email' || entry.path === '/api/auth/email/bind').map((entry) => entry.body)
+    expect(bodies.every((body) => [body.code, body.password, body.captchaCode].every((value) => value === undefined || value === '***'))).toBe(true)
+    expect(bodies.some((body) => body.code === '***')).toBe(true)
   })
 
   it('refuses a wrong captcha and any binding by a seat', async () => {

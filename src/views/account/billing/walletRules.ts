@@ -12,7 +12,9 @@ export const USAGE_DEFAULT_DAYS = 30
 export const TXN_PAGE_SIZE = 20
 export const TXN_PAGE_SIZES = [10, 20, 50, 100]
 
-export const windowLabelKey = (days: number): string => `billing.last${days}Days`
+const WINDOW_LABELS: Readonly<Record<number, string>> = { 7: 'billing.last7Days', 30: 'billing.last30Days', 90: 'billing.last90Days' }
+
+export const windowLabelKey = (days: number): string => WINDOW_LABELS[days] ?? 'billing.last30Days'
 
 const MARKER = /@i18n:([A-Za-z0-9_.]+)/g
 
