@@ -11,6 +11,8 @@ test('phone top-up: the estimate follows the amount, the code is copied and a pa
   const app = await openApp('phone')
   const { page, context } = app
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  // The worked example's campaign: tiers 100 (fixed 10), 500 (5 %, up to 40) and 1000 (8 %).
+  await control.call('POST', 'billing/campaign', { mode: 'single' })
   await signInWithToken(app, DEMO.seller)
   await page.goto(app.baseUrl + '/billing/recharge')
 

@@ -11,6 +11,7 @@ function field(page: Page, testId: string) {
 test('desktop billing: 7-day report, top-up opened from the address, history back on page 1 with the new top-up', async ({ openApp, control }) => {
   const app = await openApp('desktop')
   const { page } = app
+  await control.call('POST', 'billing/campaign', { mode: 'single' })
   await signInWithToken(app, DEMO.seller)
   await page.goto(app.baseUrl + '/billing?recharge=1')
   const dialog = page.getByTestId('recharge-dialog')
@@ -93,9 +94,10 @@ test('phone team: create a seat with shops and the administrator flag and find i
   ])
 })
 
-test('phone billing: the home opens the top-up from the address and leaves no query behind', async ({ openApp }) => {
+test('phone billing: the home opens the top-up from the address and leaves no query behind', async ({ openApp, control }) => {
   const app = await openApp('phone')
   const { page } = app
+  await control.call('POST', 'billing/campaign', { mode: 'single' })
   await signInWithToken(app, DEMO.seller)
   await page.goto(app.baseUrl + '/profile')
   await page.goto(app.baseUrl + '/billing?recharge=1')

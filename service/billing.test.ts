@@ -40,6 +40,7 @@ describe('bills', () => {
 
 describe('Pix top-up', () => {
   it('validates the order, and a paid order credits the balance with the campaign bonus', async () => {
+    await stand.control('POST', '/__control/billing/campaign', { mode: 'single' })
     expect((await stand.api('POST', '/api/billing/pix/create', { amount: 0.5, payerName: 'Ana', payerDocument: '39053344705' }, token)).code).not.toBe(0)
     expect((await stand.api('POST', '/api/billing/pix/create', { amount: 100, payerName: 'Ana', payerDocument: '123' }, token)).code).not.toBe(0)
     const created = await stand.api<{ orderNo: string; expiresInSeconds: number }>('POST', '/api/billing/pix/create', { amount: 612.34, payerName: 'Ana', payerDocument: '39053344705' }, token)
@@ -52,14 +53,20 @@ describe('Pix top-up', () => {
     expect((await get<{ balance: number }>('/api/billing/summary')).data.balance).toBeCloseTo(before + 612.34 + 30.62, 4)
     const history = await get<{ rows: { type: string; amount: number }[] }>('/api/billing/transactions?page=1&size=2')
     expect(history.data.rows.map((row) => row.type)).toEqual(['GIFT', 'RECHARGE'])
+    // The grant shows on the seller's campaign and among the console's grants.
     expect((await get<{ grantedThresholds: number[] }>('/api/billing/pix/campaign')).data.grantedThresholds).toEqual([500])
+    const operator = (await stand.api<{ token: string }>('POST', '/api/auth/login', { loginId: 'demo-operator', password: 'demo123456' })).data.token
+    const grants = await stand.api<{ rows: { orderNo: string; giftAmount: number }[] }>('GET', '/api/platform/campaigns/grants?campaignId=cp-demo', undefined, operator)
+    expect(grants.data.rows).toEqual([expect.objectContaining({ orderNo, giftAmount: 30.62 })])
     // Paid once: a second settlement is refused and changes nothing.
     await expect(stand.control('POST', '/__control/billing/pix-order', { orderNo, status: 'EXPIRED' })).rejects.toThrow('already paid')
   })
 
   it('switches the campaign and top-up availability', async () => {
+    await stand.control('POST', '/__control/billing/campaign', { mode: 'single' })
+    expect((await get<{ tiers: { threshold: number }[] }>('/api/billing/pix/campaign')).data.tiers.map((tier) => tier.threshold)).toEqual([500, 100, 1000])
     await stand.control('POST', '/__control/billing/campaign', { mode: 'cumulative' })
-    expect((await get('/api/billing/pix/campaign')).data).toMatchObject({ basis: 'CUMULATIVE', cumulativePaid: 450, grantedCount: 2 })
+    expect((await get('/api/billing/pix/campaign')).data).toMatchObject({ basis: 'CUMULATIVE', cumulativePaid: 450, grantedCount: 2, perTenantLimit: 2, grantedThresholds: [500, 500] })
     await stand.control('POST', '/__control/billing/campaign', { mode: 'none' })
     expect((await get('/api/billing/pix/campaign')).data).toBeNull()
     await stand.control('POST', '/__control/billing/recharge-online', { enabled: false })

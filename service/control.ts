@@ -4,6 +4,7 @@ import { bad, bool, num, RouteTable, text } from './http.ts'
 import type { Service } from './server.ts'
 import { registerChatControls } from './controlChat.ts'
 import { registerLiveControls } from './controlLive.ts'
+import { registerReceptionControls } from './controlReception.ts'
 import { registerAiControls } from './controlAi.ts'
 import { registerBillingControls } from './controlBilling.ts'
 
@@ -96,6 +97,7 @@ export function buildControlRoutes(service: Service): RouteTable {
   registerLiveControls(routes, state)
   registerChatControls(routes, state)
   registerBillingControls(routes, state)
+  registerReceptionControls(routes, state)
   registerAiControls(routes, state)
 
   return routes

@@ -12,9 +12,12 @@ import { emptyCounters, seedTenantCounters, type TenantCounters } from './seed/c
 import { seedBilling, type TenantBilling } from './seed/billing.ts'
 import { seedInvites, type InviteRecord } from './seed/invites.ts'
 import { seedQuickReplies, type QuickReplyRecord } from './seed/quickReplies.ts'
+import { seedTodoRules, seedTodos, type TodoRuleRecord } from './seed/todos.ts'
+import { seedReception, type ReceptionRecord } from './seed/reception.ts'
 import { seedAiAgents, seedAiBindings, seedAiProviders, type AiAgentRecord, type AiBindingRecord, type AiProvidersRecord } from './seed/ai.ts'
 import type { StoredMedia } from './media.ts'
 import { SocketHub } from './ws.ts'
+import { PlatformState } from './platform.ts'
 
 export interface UserRecord {
   userId: string
@@ -121,6 +124,11 @@ export class ServiceState {
   /** Messages by conversation key "shopId:conversationId", oldest first. */
   messages = new Map<string, MessageRecord[]>()
   todos: TodoRecord[] = []
+  todoRules: TodoRuleRecord[] = []
+  /** Welcome and timeout settings by shopId. */
+  reception = new Map<string, ReceptionRecord>()
+  /** Image uploads still to answer with an empty address (a control). */
+  emptyUploadUrls = 0
   nextConversationId = 1
   nextMessageId = 1
   private nextUserId = FIRST_NEW_USER_ID
@@ -137,6 +145,8 @@ export class ServiceState {
   orderInfos = new Map<string, OrderInfoRecord>()
   /** message id → the media a WhatsApp re-fetch finds */
   refetchableMedia = new Map<number, string>()
+  /** The operations console's records. */
+  readonly platform = new PlatformState()
 
   constructor(private readonly passwords: Record<string, string>) {
     this.reset()
@@ -164,9 +174,15 @@ export class ServiceState {
     this.nextUserId = FIRST_NEW_USER_ID
     this.counters = seedTenantCounters()
     this.billing = new Map([['10001', seedBilling(Date.now())]])
+    this.platform.reset()
+    for (const tenant of this.platform.tenants) {
+      if (!this.counters.has(tenant.id)) this.countersOf(tenant.id).billing.balance = tenant.balance
+    }
     this.quickReplies = seedQuickReplies()
     this.lastQuickReplyId = Math.max(0, ...this.quickReplies.map((reply) => reply.id))
     this.invites = seedInvites()
+    this.reception = seedReception()
+    this.emptyUploadUrls = 0
     this.aiProviders = seedAiProviders()
     this.aiAgents = seedAiAgents()
     this.aiBindings = seedAiBindings()
@@ -175,10 +191,13 @@ export class ServiceState {
     const chat = seedChat()
     this.conversations = chat.conversations
     this.messages = chat.messages
-    this.todos = chat.todos
     this.nextConversationId = chat.nextConversationId
     this.layRichConversations()
     this.layLongConversation()
+    this.todos = seedTodos(this.conversations)
+    this.todoRules = seedTodoRules()
+    // The badge counts what the queue holds unfinished.
+    this.countersOf(TENANT).openTodos = this.todos.filter((todo) => todo.tenantId === TENANT && todo.status !== 'DONE').length
     this.nextMessageId = Math.max(chat.nextMessageId, ...[...this.messages.values()].flat().map((message) => message.id + 1))
     this.sockets.reset()
   }
@@ -257,7 +276,6 @@ export class ServiceState {
         bills: [],
         txns: [],
         nextTxnId: 1,
-        campaign: null,
       }
       this.billing.set(tenantId, billing)
     }

@@ -2,16 +2,10 @@
 // top-up orders with the running bonus campaign. Only a main account reads its tenant's billing.
 import { ApiError, bad, forbidden, notFound, num, queryInt, queryText, text, type RouteTable } from '../http.ts'
 import type { ServiceState, UserRecord } from '../state.ts'
-import {
-  billTime,
-  PIX_ORDER_TTL_SECONDS,
-  pixCode,
-  qrImageOf,
-  type BillRecord,
-  type CampaignRecord,
-  type TenantBilling,
-} from '../seed/billing.ts'
+import { billTime, PIX_ORDER_TTL_SECONDS, pixCode, qrImageOf, type BillRecord, type TenantBilling } from '../seed/billing.ts'
+import type { GrantRecord } from '../seed/campaigns.ts'
 import { DAY_MS, serverTime } from '../time.ts'
+import { runningCampaign } from './platform.ts'
 
 export const TOPUP_MIN = 1
 export const TOPUP_MAX = 100_000
@@ -71,27 +65,53 @@ function findBill(billing: TenantBilling, orderNo: string): BillRecord {
   return bill
 }
 
-/** The bonus the campaign grants for a paid amount (the client only estimates it). */
-function campaignBonus(campaign: CampaignRecord | null, amount: number): { bonus: number; threshold: number | null } {
-  if (!campaign) return { bonus: 0, threshold: null }
-  if (campaign.perTenantLimit > 0 && campaign.grantedCount >= campaign.perTenantLimit) return { bonus: 0, threshold: null }
-  const base = campaign.basis === 'CUMULATIVE' ? campaign.cumulativePaid + amount : amount
-  const tiers = [...campaign.tiers].sort((a, b) => amountOf(a.threshold) - amountOf(b.threshold))
+/**
+ * The grant the running campaign (the console's) makes for a paid amount, by the rule the client
+ * estimates with: the highest tier the base reaches, nothing when it was granted or the limit is used.
+ */
+function campaignGrant(state: ServiceState, tenantId: string, orderNo: string, amount: number): GrantRecord | null {
+  const campaign = runningCampaign(state)
+  if (!campaign) return null
+  const mine = state.platform.grants.filter((grant) => grant.campaignId === campaign.id && grant.tenantId === tenantId)
+  if (campaign.perTenantLimit > 0 && mine.length >= campaign.perTenantLimit) return null
+  const paidBefore = mine.reduce((sum, grant) => sum + grant.basisAmount, 0)
+  const base = campaign.basis === 'CUMULATIVE' ? paidBefore + amount : amount
+  const tiers = [...campaign.tiers].sort((a, b) => a.threshold - b.threshold)
   let reached: (typeof tiers)[number] | null = null
-  for (const tier of tiers) if (amountOf(tier.threshold) <= base) reached = tier
-  if (!reached) return { bonus: 0, threshold: null }
-  const threshold = amountOf(reached.threshold)
-  if (campaign.grantedThresholds.some((granted) => granted.toFixed(2) === threshold.toFixed(2))) return { bonus: 0, threshold: null }
-  if (reached.giftType === 'FIXED') return { bonus: cents(amountOf(reached.giftValue)), threshold }
-  const raw = (base * amountOf(reached.giftValue)) / 100
-  const cap = reached.maxGift != null && amountOf(reached.maxGift) > 0 ? amountOf(reached.maxGift) : Infinity
-  return { bonus: cents(Math.min(raw, cap)), threshold }
+  for (const tier of tiers) if (tier.threshold <= base) reached = tier
+  if (!reached || mine.some((grant) => grant.threshold.toFixed(2) === reached.threshold.toFixed(2))) return null
+  const raw = reached.giftType === 'FIXED' ? reached.giftValue : (base * reached.giftValue) / 100
+  const cap = reached.giftType !== 'FIXED' && reached.maxGift != null && reached.maxGift > 0 ? reached.maxGift : Infinity
+  const giftAmount = cents(Math.min(raw, cap))
+  if (giftAmount <= 0) return null
+  const tenant = state.platform.tenants.find((entry) => entry.id === tenantId)
+  return {
+    id: `gr-${orderNo}`,
+    campaignId: campaign.id,
+    tenantId,
+    tenantName: tenant?.displayName ?? '',
+    campaignName: campaign.name,
+    orderNo,
+    basisAmount: amount,
+    currency: campaign.currency || 'BRL',
+    threshold: reached.threshold,
+    giftType: reached.giftType,
+    giftValue: reached.giftValue,
+    maxGift: reached.maxGift,
+    giftAmount,
+    createdAt: serverTime(),
+  }
+}
+
+/** The balance lives in the tenant's billing counters, which the console adjusts too. */
+function balanceOf(state: ServiceState, tenantId: string, billing: TenantBilling): number {
+  return state.countersOf(tenantId).billing.balance ?? billing.balance
 }
 
 function addTxn(state: ServiceState, tenantId: string, billing: TenantBilling, type: string, amount: number, remark: string): void {
-  billing.balance = Math.round((billing.balance + amount) * 10_000) / 10_000
-  billing.txns.unshift({ id: billing.nextTxnId++, type, amount, balanceAfter: billing.balance, remark, createdAtMs: Date.now() })
   const status = state.countersOf(tenantId).billing
+  billing.balance = Math.round((balanceOf(state, tenantId, billing) + amount) * 10_000) / 10_000
+  billing.txns.unshift({ id: billing.nextTxnId++, type, amount, balanceAfter: billing.balance, remark, createdAtMs: Date.now() })
   status.balance = billing.balance
   if (status.insufficient && billing.balance > 0) status.insufficient = false
 }
@@ -107,7 +127,8 @@ export function settleBill(state: ServiceState, tenantId: string, orderNo: strin
     return bill
   }
   const amount = amountOf(bill.amount)
-  const granted = giftAmount === undefined ? campaignBonus(billing.campaign, amount) : { bonus: cents(giftAmount), threshold: null }
+  const grant = giftAmount === undefined ? campaignGrant(state, tenantId, orderNo, amount) : null
+  const granted = { bonus: giftAmount === undefined ? (grant?.giftAmount ?? 0) : cents(giftAmount) }
   bill.status = 'PAID'
   bill.paidAtMs = Date.now()
   bill.txid = `E18036150${Date.now()}`
@@ -119,14 +140,7 @@ export function settleBill(state: ServiceState, tenantId: string, orderNo: strin
     addTxn(state, tenantId, billing, 'GIFT', granted.bonus, '@i18n:billing.remark.campaignGift')
   }
   bill.balanceAfter = billing.balance
-  const campaign = billing.campaign
-  if (campaign) {
-    campaign.cumulativePaid = cents(campaign.cumulativePaid + amount)
-    if (granted.bonus > 0) {
-      campaign.grantedCount += 1
-      if (granted.threshold !== null) campaign.grantedThresholds.push(granted.threshold)
-    }
-  }
+  if (grant) state.platform.grants.unshift(grant)
   return bill
 }
 
@@ -157,7 +171,7 @@ export function registerBillingRoutes(routes: RouteTable): void {
       cents(billing.txns.filter((txn) => txn.type === 'CONSUME' && from(txn.createdAtMs)).reduce((sum, txn) => sum - amountOf(txn.amount), 0))
     return {
       currency: billing.currency,
-      balance: billing.balance,
+      balance: balanceOf(state, user.tenantId, billing),
       totalGift: billing.totalGift,
       totalRecharge: billing.totalRecharge,
       totalConsumed: billing.totalConsumed,
@@ -260,12 +274,6 @@ export function registerBillingRoutes(routes: RouteTable): void {
   routes.get('/api/billing/bills/:orderNo', ({ state, params, user }) => {
     mainAccount(user)
     return billDetail(findBill(state.billingOf(user.tenantId), params.orderNo))
-  })
-
-  routes.get('/api/billing/pix/campaign', ({ state, user }) => {
-    mainAccount(user)
-    const campaign = state.billingOf(user.tenantId).campaign
-    return campaign ? { ...campaign, tiers: campaign.tiers.map((tier) => ({ ...tier })), grantedThresholds: [...campaign.grantedThresholds] } : null
   })
 
   routes.post('/api/billing/pix/create', ({ body, state, user }) => {

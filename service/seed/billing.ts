@@ -1,5 +1,5 @@
-// Demo AI-credit figures of demo-seller's tenant: top-up bills of every status and shape, the
-// credit history, usage, and the running Pix top-up campaign.
+// Demo AI-credit figures of demo-seller's tenant: top-up bills of every status and shape and the
+// credit history. Bonus campaigns are the console's (seed/campaigns.ts).
 import { serverTime, DAY_MS } from '../time.ts'
 
 export type BillStatusCode = 'PAID' | 'PENDING' | 'EXPIRED' | 'FAILED' | 'REFUNDED'
@@ -33,25 +33,6 @@ export interface TxnRecord {
   createdAtMs: number
 }
 
-export interface CampaignTierRecord {
-  threshold: number | string
-  giftType: string
-  giftValue: number | string
-  maxGift: number | string | null
-}
-
-export interface CampaignRecord {
-  name: string
-  basis: 'SINGLE' | 'CUMULATIVE'
-  cumulativePaid: number
-  tiers: CampaignTierRecord[]
-  grantedThresholds: number[]
-  perTenantLimit: number
-  grantedCount: number
-}
-
-export type CampaignMode = 'single' | 'cumulative' | 'none'
-
 export interface TenantBilling {
   currency: string
   balance: number
@@ -62,24 +43,9 @@ export interface TenantBilling {
   bills: BillRecord[]
   txns: TxnRecord[]
   nextTxnId: number
-  campaign: CampaignRecord | null
 }
 
 export const PIX_ORDER_TTL_SECONDS = 600
-
-/** The running campaign in its two demo forms (tiers sent out of order on purpose). */
-export function seedCampaign(mode: CampaignMode): CampaignRecord | null {
-  if (mode === 'none') return null
-  const tiers: CampaignTierRecord[] = [
-    { threshold: 500, giftType: 'PERCENT', giftValue: 5, maxGift: 40 },
-    { threshold: 100, giftType: 'FIXED', giftValue: 10, maxGift: null },
-    { threshold: 1000, giftType: 'PERCENT', giftValue: 8, maxGift: 0 },
-  ]
-  if (mode === 'single') {
-    return { name: 'Bônus de fim de ano', basis: 'SINGLE', cumulativePaid: 0, tiers, grantedThresholds: [], perTenantLimit: 0, grantedCount: 0 }
-  }
-  return { name: 'Bônus acumulado de dezembro', basis: 'CUMULATIVE', cumulativePaid: 450, tiers, grantedThresholds: [500], perTenantLimit: 2, grantedCount: 2 }
-}
 
 const PAYERS = ['Ana Ribeiro', 'Ana R. Comércio LTDA', 'Marcos Ribeiro', '', 'Loja Ana Moda']
 const DOCUMENTS = ['39053344705', '11222333000181', '52998224725', '', '11444777000161']
@@ -203,7 +169,6 @@ export function seedBilling(now: number): TenantBilling {
     bills: [...special, ...bills],
     txns,
     nextTxnId: id,
-    campaign: seedCampaign('single'),
   }
 }
 
