@@ -1,23 +1,14 @@
 // The top-up bonus rule of a running campaign: which tier a base reaches, the bonus it earns, the
 // gap to the next tier and a tier's text; also the number helpers every billing screen uses.
-// The operations console previews one tier with the same `tierBonus`.
 import type { Amount, CampaignTier, TopUpCampaign } from '@/api/billing'
 import { formatDecimal } from '@/utils/chartPalette'
+import { roundCents, tierBonus, toAmount } from '@/utils/campaignBonus'
 import { currencySymbol } from '@/utils/currency'
 
+// The tier rule itself is shared with the console's campaign preview.
+export { roundCents, tierBonus, toAmount }
+
 type Translate = (key: string, values?: Record<string, string | number>) => string
-
-/** Numbers and numeric texts as numbers; anything else (null, junk, infinity) 0. */
-export function toAmount(value: Amount | null | undefined | unknown): number {
-  if (value == null) return 0
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-
-/** Two decimals, halves up; the epsilon lifts binary near-halves such as 0.005 or 30.615. */
-export function roundCents(value: number): number {
-  return Math.round((value + Number.EPSILON) * 100) / 100
-}
 
 /** "R$27.5", "R$1,000": the symbol and the amount without trailing zeros. */
 export function moneyText(value: unknown, digits = 2, symbol: string = currencySymbol()): string {
@@ -41,13 +32,6 @@ export function sortedTiers(campaign: TopUpCampaign | null | undefined): Campaig
 export function isTierGranted(campaign: TopUpCampaign | null | undefined, tier: CampaignTier): boolean {
   const threshold = toAmount(tier.threshold).toFixed(2)
   return grantedOf(campaign).some((granted) => toAmount(granted).toFixed(2) === threshold)
-}
-
-export function tierBonus(tier: CampaignTier, base: number): number {
-  if (tier.giftType === 'FIXED') return roundCents(toAmount(tier.giftValue))
-  const raw = (base * toAmount(tier.giftValue)) / 100
-  const cap = tier.maxGift != null && toAmount(tier.maxGift) > 0 ? toAmount(tier.maxGift) : Number.POSITIVE_INFINITY
-  return roundCents(Math.min(raw, cap))
 }
 
 export interface BonusEstimate {
