@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { h } from 'vue'
 import { kitPlugins, settle } from '@/test/kits'
+import { outlastKitTimers } from '@/test/async'
 import { authUser } from '@/test/users'
 import { useAuthStore } from '@/stores/auth'
 import MobileBillingReportView from './MobileBillingReportView.vue'
@@ -11,6 +12,8 @@ import MobileBillingReportView from './MobileBillingReportView.vue'
 const api = vi.hoisted(() => ({ getBillingSummary: vi.fn(), getUsageTrend: vi.fn(), getUsageByAgent: vi.fn(), getUsageByShop: vi.fn() }))
 vi.mock('@/api/billing', () => api)
 vi.mock('@/utils/toast', () => ({ toast: { info: vi.fn(), success: vi.fn(), error: vi.fn(), warning: vi.fn() } }))
+
+outlastKitTimers()
 
 let wrapper: VueWrapper
 

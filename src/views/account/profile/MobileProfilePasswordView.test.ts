@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { h } from 'vue'
 import { kitPlugins, settle } from '@/test/kits'
+import { outlastKitTimers } from '@/test/async'
 import { authUser } from '@/test/users'
 import { useAuthStore } from '@/stores/auth'
 import MobileProfilePasswordView from './MobileProfilePasswordView.vue'
@@ -20,6 +21,8 @@ const toast = vi.fn()
 vi.mock('@/utils/toast', () => ({
   toast: Object.fromEntries(['success', 'error', 'warning', 'info'].map((type) => [type, (text: string) => toast(type, text)])),
 }))
+
+outlastKitTimers()
 
 let router: Router
 let wrapper: VueWrapper
