@@ -2,6 +2,8 @@
 import { RouteTable } from '../http.ts'
 import { registerAdminUserRoutes } from './adminUsers.ts'
 import { registerAiRoutes } from './ai.ts'
+import { registerAfterSaleRoutes } from './aftersale.ts'
+import { registerAfterSaleListRoutes } from './aftersaleLists.ts'
 import { registerAppRoutes } from './app.ts'
 import { registerAuthRoutes } from './auth.ts'
 import { registerBillingRoutes } from './billing.ts'
@@ -32,6 +34,8 @@ export function buildApiRoutes(): RouteTable {
   registerReceptionRoutes(routes)
   registerAiRoutes(routes)
   registerTodoRoutes(routes)
+  registerAfterSaleRoutes(routes)
+  registerAfterSaleListRoutes(routes)
   registerPlatformRoutes(routes)
   registerCampaignRoutes(routes)
   registerReportRoutes(routes)
