@@ -1,6 +1,7 @@
 // Every /api/ route of the stand-in, by endpoint family.
 import { RouteTable } from '../http.ts'
 import { registerAdminUserRoutes } from './adminUsers.ts'
+import { registerAnalysisRoutes } from './analysis.ts'
 import { registerAiRoutes } from './ai.ts'
 import { registerAfterSaleRoutes } from './aftersale.ts'
 import { registerAfterSaleListRoutes } from './aftersaleLists.ts'
@@ -11,6 +12,7 @@ import { registerChatRoutes } from './chat.ts'
 import { registerChatContentRoutes } from './chatContent.ts'
 import { registerChatMediaRoutes } from './chatMedia.ts'
 import { registerCounterRoutes } from './counters.ts'
+import { registerHelpRoutes } from './help.ts'
 import { registerCampaignRoutes, registerPlatformRoutes, registerReportRoutes } from './platform.ts'
 import { registerProfileRoutes } from './profile.ts'
 import { registerQuickReplyRoutes } from './quickReplies.ts'
@@ -34,6 +36,8 @@ export function buildApiRoutes(): RouteTable {
   registerReceptionRoutes(routes)
   registerAiRoutes(routes)
   registerTodoRoutes(routes)
+  registerAnalysisRoutes(routes)
+  registerHelpRoutes(routes)
   registerAfterSaleRoutes(routes)
   registerAfterSaleListRoutes(routes)
   registerPlatformRoutes(routes)

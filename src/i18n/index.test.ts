@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { LOCALE_KEY, detectLocale, getCurrentLocale, resolveI18nText, setLocale, te, t } from './index'
+import { LOCALE_KEY, detectLocale, getCurrentLocale, resolveI18nText, setLocale, startupLocales, te, t } from './index'
 
 afterEach(async () => {
   await setLocale('en')
@@ -97,5 +97,19 @@ describe('t and te', () => {
     expect(te('wa.kind')).toBe(false)
     expect(te('no.such')).toBe(false)
     expect(t('bills.statusNEW_STATE')).toBe('bills.statusNEW_STATE')
+  })
+})
+
+describe('startupLocales', () => {
+  // A finished locale needs no fallback before its first screen; an unfinished one brings zh-CN and en.
+  it.each([
+    ['zh-CN', ['zh-CN']],
+    ['en', ['en']],
+    ['ko', ['ko']],
+    ['ja', ['ja']],
+    ['pt-BR', ['pt-BR']],
+    ['es', ['es', 'zh-CN', 'en']],
+  ] as const)('%s loads %j', (code, packs) => {
+    expect(startupLocales(code)).toEqual(packs)
   })
 })

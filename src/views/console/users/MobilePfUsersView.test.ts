@@ -7,6 +7,8 @@ import { useAuthStore } from '@/stores/auth'
 import { deferred, outlastKitTimers } from '@/test/async'
 import { kitPlugins } from '@/test/kits'
 import { authUser } from '@/test/users'
+import { MESSAGES_EN } from '@/i18n/locales/en'
+import { MESSAGES_JA } from '@/i18n/locales/ja'
 import MobilePfUsersView from './MobilePfUsersView.vue'
 
 const api = vi.hoisted(() => ({ listPlatformUsers: vi.fn(), adjustPlatformUserBalance: vi.fn() }))
@@ -18,7 +20,7 @@ outlastKitTimers()
 
 const tenant = (id: string, balance: number): PlatformUser => ({ id, userId: id, username: `u${id}`, status: 'ACTIVE', balance })
 
-async function mountPage(operator = true) {
+async function mountPage(operator = true, messages: Record<string, unknown> = {}) {
   setActivePinia(createPinia())
   useAuthStore().applyUser(authUser({ userId: '90001', username: 'demo-operator', platformAdmin: operator }))
   const router = createRouter({
@@ -29,7 +31,7 @@ async function mountPage(operator = true) {
     ],
   })
   await router.push('/platform/users')
-  const wrapper = mount(MobilePfUsersView, { global: { plugins: [router, ...kitPlugins()] } })
+  const wrapper = mount(MobilePfUsersView, { global: { plugins: [router, ...kitPlugins(messages)] } })
   return Object.assign(wrapper, { router })
 }
 
@@ -107,3 +109,19 @@ describe('MobilePfUsersView', () => {
     expect(api.adjustPlatformUserBalance).not.toHaveBeenCalled()
   })
 })
+
+describe('the adjustment sheet\'s account line', () => {
+  it.each([
+    ['ja', MESSAGES_JA, 'アカウント：u7（現在の残高 R$12.5）'],
+    ['en', MESSAGES_EN, 'Account: u7 (current balance R$12.5)'],
+  ])('%s joins prefix, bold login name and balance as the language spaces them', async (_, messages, line) => {
+    api.listPlatformUsers.mockResolvedValue([tenant('7', 12.5)])
+    const wrapper = await mountPage(true, messages)
+    await flushPromises()
+    await wrapper.find('[data-testid="pf-user-adjust"]').trigger('click')
+    const account = wrapper.find('[data-testid="pf-adjust-account"]')
+    expect(account.text()).toBe(line)
+    expect(account.find('b').text()).toBe('u7')
+  })
+})
+

@@ -5,6 +5,8 @@ import Vant from 'vant'
 import type { AiAgent } from '@/api/ai'
 import { outlastKitTimers } from '@/test/async'
 import { settle, testI18n } from '@/test/kits'
+import { MESSAGES_EN } from '@/i18n/locales/en'
+import { MESSAGES_JA } from '@/i18n/locales/ja'
 import MobileAiAgentEditView from './MobileAiAgentEditView.vue'
 
 const api = vi.hoisted(() => ({
@@ -42,8 +44,8 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function mountPage() {
-  wrapper = mount(MobileAiAgentEditView, { global: { plugins: [testI18n(), Vant] }, attachTo: document.body })
+async function mountPage(messages: Record<string, unknown> = {}) {
+  wrapper = mount(MobileAiAgentEditView, { global: { plugins: [testI18n(messages), Vant] }, attachTo: document.body })
   await settle()
   return wrapper
 }
@@ -101,3 +103,14 @@ describe('MobileAiAgentEditView', () => {
     expect(toasts.info).toHaveBeenCalledWith('aiReply.agentCreated')
   })
 })
+
+describe('the disabled model suffix', () => {
+  it.each([
+    ['ja', MESSAGES_JA, 'claude-2.1（停止中）'],
+    ['en', MESSAGES_EN, 'claude-2.1 (disabled)'],
+  ])('%s follows the model id as the text spaces it', async (_, messages, shown) => {
+    const w = await mountPage(messages)
+    expect(modelText(w)).toBe(shown)
+  })
+})
+
