@@ -16,15 +16,18 @@ for (const flavour of ['desktop', 'phone'] as Flavour[]) {
       expect(new URL(page.url()).searchParams.get('redirect')).toBe('/billing?recharge=1')
 
       await signInThroughForm(app, DEMO.seller)
-      await expect.poll(() => inAppPath(page)).toBe('/billing?recharge=1')
+      // The billing page takes the top-up request: a dialog on the desktop, the top-up page on the phone.
+      const landed = flavour === 'desktop' ? '/billing?recharge=1' : '/billing/recharge'
+      const shown = flavour === 'desktop' ? 'recharge-dialog' : 'recharge-page'
+      await expect.poll(() => inAppPath(page)).toBe(landed)
       expect(await page.evaluate(() => localStorage.getItem('orvekchat_token'))).toBeTruthy()
 
       // A reload keeps the sign-in and loads the user once.
       const before = app.apiRequests('/api/auth/me').length
       await page.reload()
-      await expect(page.getByTestId('placeholder-page')).toBeVisible()
+      await expect(page.getByTestId(shown)).toBeVisible()
       await expectNoRawKeys(page)
-      expect(inAppPath(page)).toBe('/billing?recharge=1')
+      expect(inAppPath(page)).toBe(landed)
       expect(app.apiRequests('/api/auth/me').length - before).toBe(1)
 
       // Revoked on the server: the next guarded load ends on the sign-in page without the token.
@@ -85,7 +88,7 @@ test.describe('start-up on nested pages and roles', () => {
       await expect(page.getByTestId('pf-users-page')).toBeVisible()
 
       await page.goto(app.baseUrl + '/profile')
-      await expect(page.getByTestId('placeholder-page')).toBeVisible()
+      await expect(page.getByTestId('profile-page')).toBeVisible()
       expect(inAppPath(page)).toBe('/profile')
 
       // A missing asset is a 404, never the page.

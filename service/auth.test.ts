@@ -71,7 +71,7 @@ describe('registration', () => {
   it('registers by phone and refuses a taken number or e-mail with a message', async () => {
     const taken = await stand.api('POST', '/api/auth/sms/register', { countryCode: '+55', phone: '+5511987654321', ...(await captcha()) })
     expect(taken).toMatchObject({ status: 200, code: 1203 })
-    const takenEmail = await stand.api('POST', '/api/auth/email/register', { email: 'ana.ribeiro@example.com', ...(await captcha()) })
+    const takenEmail = await stand.api('POST', '/api/auth/email/register', { email: 'ops@orvek.example', ...(await captcha()) })
     expect(takenEmail).toMatchObject({ status: 200, code: 1203 })
     await stand.api('POST', '/api/auth/sms/register', { countryCode: '+55', phone: '+5511912345678', ...(await captcha()) })
     const { code } = await lastCode()

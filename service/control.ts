@@ -6,6 +6,7 @@ import { registerChatControls } from './controlChat.ts'
 import { registerLiveControls } from './controlLive.ts'
 import { registerReceptionControls } from './controlReception.ts'
 import { registerAiControls } from './controlAi.ts'
+import { registerBillingControls } from './controlBilling.ts'
 
 export function buildControlRoutes(service: Service): RouteTable {
   const routes = new RouteTable()
@@ -80,7 +81,7 @@ export function buildControlRoutes(service: Service): RouteTable {
     return { captchaId, answer: record.answer }
   })
 
-  // The verification code of the last code request (registration or password reset).
+  // The verification code of the last code request (registration, reset, binding, password change).
   routes.get('/__control/last-code', () => {
     if (!state.lastCode) bad('No verification code has been sent yet')
     const { purpose, target, code } = state.lastCode
@@ -95,6 +96,7 @@ export function buildControlRoutes(service: Service): RouteTable {
 
   registerLiveControls(routes, state)
   registerChatControls(routes, state)
+  registerBillingControls(routes, state)
   registerReceptionControls(routes, state)
   registerAiControls(routes, state)
 

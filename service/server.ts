@@ -68,14 +68,19 @@ const MIME: Record<string, string> = {
 /** How deep the journal follows a body before it stops copying. */
 const REDACT_DEPTH = 40
 
+/** Profile changes: their one-time codes and captcha answers are secrets too. */
+const CODE_PATHS = new Set(['/api/auth/sms/bind-phone', '/api/auth/phone', '/api/auth/email/bind', '/api/auth/email', '/api/auth/verification/password', '/api/auth/password'])
+const CODE_FIELD = /^(smsCode|code|captchaCode)$/
+
 /** A body as the journal keeps it: secrets replaced, so nothing sensitive sits in the clear. */
-function redact(value: unknown, depth = 0): unknown {
+function redact(value: unknown, depth = 0, codes = false): unknown {
   if (depth > REDACT_DEPTH) return '…'
-  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1))
+  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1, codes))
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {}
     for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
-      out[key] = /password/i.test(key) && typeof field === 'string' ? '***' : redact(field, depth + 1)
+      const secret = /password/i.test(key) || (codes && CODE_FIELD.test(key))
+      out[key] = secret && typeof field === 'string' ? '***' : redact(field, depth + 1, codes)
     }
     return out
   }
@@ -92,8 +97,8 @@ function bearerToken(req: IncomingMessage): string {
 export const JOURNAL_BODY_PREVIEW = 4096
 
 /** The journal's copy of a body: whole when small, else a short preview of its text. */
-function journalCopy(body: unknown): unknown {
-  const copy = redact(body)
+function journalCopy(body: unknown, path: string): unknown {
+  const copy = redact(body, 0, CODE_PATHS.has(path))
   const textForm = JSON.stringify(copy) ?? ''
   if (textForm.length <= JOURNAL_BODY_PREVIEW) return copy
   return { preview: textForm.slice(0, 256), truncated: true, length: textForm.length }
@@ -187,7 +192,7 @@ async function handleRoutes(
         acceptLanguage: req.headers['accept-language']?.slice(0, 200),
         contentType: contentType.slice(0, 200) || undefined,
       },
-      body: journalCopy(journalBody),
+      body: journalCopy(journalBody, path),
     })
   }
 

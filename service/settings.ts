@@ -6,6 +6,8 @@ export const DEMO_LOGINS = {
   agent: 'demo-agent',
   seatAdmin: 'demo-seatadmin',
   operator: 'demo-operator',
+  agentPhone: 'demo-agent-phone',
+  mailCode: 'demo-mailcode',
 } as const
 
 /** Every demo account's password unless a setting names another. */
@@ -53,6 +55,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
       [DEMO_LOGINS.agent]: env.DEMO_AGENT_PASSWORD || common,
       [DEMO_LOGINS.seatAdmin]: env.DEMO_SEATADMIN_PASSWORD || common,
       [DEMO_LOGINS.operator]: env.DEMO_OPERATOR_PASSWORD || common,
+      [DEMO_LOGINS.agentPhone]: env.DEMO_AGENT_PHONE_PASSWORD || common,
+      [DEMO_LOGINS.mailCode]: env.DEMO_MAILCODE_PASSWORD || common,
     },
     desktopDist: env.DESKTOP_DIST || 'dist/desktop',
     phoneDist: env.PHONE_DIST || 'dist/phone',

@@ -9,6 +9,7 @@ import { seedLongConversation } from './seed/longConversation.ts'
 import { seedSeatShops, seedShops, type ShopRecord } from './seed/shops.ts'
 import { seedUsers } from './seed/users.ts'
 import { emptyCounters, seedTenantCounters, type TenantCounters } from './seed/counters.ts'
+import { seedBilling, type TenantBilling } from './seed/billing.ts'
 import { seedInvites, type InviteRecord } from './seed/invites.ts'
 import { seedQuickReplies, type QuickReplyRecord } from './seed/quickReplies.ts'
 import { seedHelp, type HelpContent } from './seed/help.ts'
@@ -45,6 +46,10 @@ export interface UserRecord {
   tenantId: string
   password: string
   status: 'ACTIVE' | 'DISABLED'
+  /** The service sends this user's password-change codes by e-mail although a phone is bound. */
+  passwordCodeByEmail?: boolean
+  /** ServerTime of the last sign-in, or empty. */
+  lastLoginAt?: string
 }
 
 export interface AppVersionRecord {
@@ -57,7 +62,7 @@ export interface CaptchaRecord {
   expiresAt: number
 }
 
-export type CodePurpose = 'register' | 'reset'
+export type CodePurpose = 'register' | 'reset' | 'bind-phone' | 'bind-email' | 'password'
 
 export interface CodeRecord {
   code: string
@@ -128,6 +133,8 @@ export class ServiceState {
   shops: ShopRecord[] = []
   /** Shop account ids of seats without the seat-administrator flag, by userId. */
   seatShops = new Map<string, number[]>()
+  /** How many of the next seat shop assignments fail (set on the control surface). */
+  seatShopFailures = 0
   captchas = new Map<string, CaptchaRecord>()
   lastCaptchaId = ''
   /** Verification codes by purpose and target ("register:+5511…", "reset:10001"). */
@@ -161,6 +168,8 @@ export class ServiceState {
   readonly signInThrottle = new SignInThrottle()
   /** tenantId → badge counters and balance status */
   counters = new Map<string, TenantCounters>()
+  /** tenantId → AI credit, bills, credit history and the campaign as that tenant sees it */
+  billing = new Map<string, TenantBilling>()
   /** "shopId:itemId" and "shopId:orderSn" → what the card look-ups answer. */
   itemInfos = new Map<string, ItemInfoRecord>()
   orderInfos = new Map<string, OrderInfoRecord>()
@@ -188,6 +197,7 @@ export class ServiceState {
     this.hubLoginEnabled = true
     this.shops = seedShops()
     this.seatShops = seedSeatShops()
+    this.seatShopFailures = 0
     this.captchas.clear()
     this.lastCaptchaId = ''
     this.codes.clear()
@@ -197,6 +207,7 @@ export class ServiceState {
     this.hubHandles.clear()
     this.nextUserId = FIRST_NEW_USER_ID
     this.counters = seedTenantCounters()
+    this.billing = new Map([['10001', seedBilling(Date.now())]])
     this.platform.reset()
     for (const tenant of this.platform.tenants) {
       if (!this.counters.has(tenant.id)) this.countersOf(tenant.id).billing.balance = tenant.balance
@@ -295,6 +306,25 @@ export class ServiceState {
   }
 
   /** The tenant's counters, created empty on first use. */
+  billingOf(tenantId: string): TenantBilling {
+    let billing = this.billing.get(tenantId)
+    if (!billing) {
+      billing = {
+        currency: 'BRL',
+        balance: 0,
+        totalGift: 0,
+        totalRecharge: 0,
+        totalConsumed: 0,
+        rechargeOnline: true,
+        bills: [],
+        txns: [],
+        nextTxnId: 1,
+      }
+      this.billing.set(tenantId, billing)
+    }
+    return billing
+  }
+
   countersOf(tenantId: string): TenantCounters {
     let counters = this.counters.get(tenantId)
     if (!counters) {

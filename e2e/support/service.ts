@@ -97,7 +97,7 @@ export class Control {
   captcha = (captchaId?: string) =>
     this.call<{ captchaId: string; answer: string }>('GET', 'captcha' + (captchaId ? `?captchaId=${encodeURIComponent(captchaId)}` : ''))
   /** The verification code of the last code request. */
-  lastCode = () => this.call<{ purpose: 'register' | 'reset'; target: string; code: string }>('GET', 'last-code')
+  lastCode = () => this.call<{ purpose: 'register' | 'reset' | 'bind-phone' | 'bind-email' | 'password'; target: string; code: string }>('GET', 'last-code')
   hubLogin = (enabled: boolean) => this.call('POST', 'hub-login', { enabled })
   setAppVersion = (version: { android?: { latest?: string; minimum?: string; downloadUrl?: string }; desktop?: { downloadUrl?: string } }) =>
     this.call('POST', 'app-version', { version })

@@ -24,6 +24,10 @@ export const HUB_HANDLE_EXPIRED = 1303
 export const HUB_SEAT_CREATE = 1304
 export const HUB_WRONG_ACCOUNT_KIND = 1306
 export const HUB_ALREADY_LINKED = 1308
+export const WRONG_PASSWORD = 1401
+export const SEAT_CANNOT_BIND = 1402
+export const ALREADY_BOUND = 1403
+export const INVALID_ZONE = 1404
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 const CODE_PATTERN = /^[0-9]{6}$/
@@ -31,32 +35,32 @@ const PASSWORD_MIN = 6
 const PASSWORD_MAX = 64
 const DEFAULT_ZONE = 'America/Sao_Paulo'
 
-function samePassword(a: string, b: string): boolean {
+export function samePassword(a: string, b: string): boolean {
   const left = Buffer.from(a)
   const right = Buffer.from(b)
   return left.length === right.length && timingSafeEqual(left, right)
 }
 
-function password(body: Record<string, unknown>, field: string): string {
+export function password(body: Record<string, unknown>, field: string): string {
   const value = text(body, field, { required: true, max: PASSWORD_MAX })
   if (value.length < PASSWORD_MIN) bad(`${field} must be ${PASSWORD_MIN} to ${PASSWORD_MAX} characters`)
   return value
 }
 
-function verificationCode(body: Record<string, unknown>, field: string): string {
+export function verificationCode(body: Record<string, unknown>, field: string): string {
   const value = text(body, field, { required: true, max: 6 })
   if (!CODE_PATTERN.test(value)) bad(`${field} must be 6 digits`)
   return value
 }
 
-function emailAddress(body: Record<string, unknown>): string {
+export function emailAddress(body: Record<string, unknown>): string {
   const email = text(body, 'email', { required: true, max: 254, trim: true })
   if (!EMAIL_PATTERN.test(email)) bad('email is not a valid e-mail address')
   return email.toLowerCase()
 }
 
 /** The number in E.164 form; it must be valid and belong to the given calling code. */
-function phoneNumber(body: Record<string, unknown>): string {
+export function phoneNumber(body: Record<string, unknown>): string {
   const countryCode = text(body, 'countryCode', { required: true, max: 5, trim: true })
   if (!/^\+[0-9]{1,4}$/.test(countryCode)) bad('countryCode must be "+" and the calling code, e.g. "+55"')
   const phone = text(body, 'phone', { required: true, max: 24, trim: true })
@@ -66,7 +70,7 @@ function phoneNumber(body: Record<string, unknown>): string {
   return parsed.number
 }
 
-function checkCaptcha(state: ServiceState, body: Record<string, unknown>): void {
+export function checkCaptcha(state: ServiceState, body: Record<string, unknown>): void {
   const captchaId = text(body, 'captchaId', { max: 64 })
   const captchaCode = text(body, 'captchaCode', { max: 8 })
   if (!captchaId || !captchaCode) throw new ApiError(WRONG_CAPTCHA, 'Enter the CAPTCHA')
@@ -75,16 +79,17 @@ function checkCaptcha(state: ServiceState, body: Record<string, unknown>): void 
   if (verdict === 'wrong') throw new ApiError(WRONG_CAPTCHA, 'Incorrect CAPTCHA, please try again')
 }
 
-function emailTaken(state: ServiceState, email: string): boolean {
+export function emailTaken(state: ServiceState, email: string): boolean {
   return state.users.some((user) => user.email !== '' && user.email.toLowerCase() === email)
 }
 
-function phoneTaken(state: ServiceState, phone: string): boolean {
+export function phoneTaken(state: ServiceState, phone: string): boolean {
   return state.users.some((user) => user.phone === phone)
 }
 
 function signIn(state: ServiceState, user: UserRecord) {
   if (user.status !== 'ACTIVE') throw new ApiError(ACCOUNT_DISABLED, 'This account is disabled')
+  user.lastLoginAt = serverTime()
   return { token: state.issueToken(user.userId), user: publicUser(user) }
 }
 
@@ -113,7 +118,7 @@ function newMainAccount(state: ServiceState, fields: { username: string; display
 }
 
 /** The account a reset code goes to: a seat's main account, else the account itself. */
-function resetTarget(state: ServiceState, user: UserRecord): { target: string; maskedTarget: string; channel: 'SMS' | 'EMAIL' } {
+export function resetTarget(state: ServiceState, user: UserRecord): { target: string; maskedTarget: string; channel: 'SMS' | 'EMAIL' } {
   const owner = user.role === 'AGENT' ? (state.users.find((entry) => entry.userId === user.tenantId) ?? user) : user
   if (owner.phone) return { target: owner.phone, maskedTarget: maskPhone(owner.phone), channel: 'SMS' }
   if (owner.email) return { target: owner.email, maskedTarget: maskEmail(owner.email), channel: 'EMAIL' }

@@ -41,7 +41,12 @@ export function seedShops(now: number = Date.now()): ShopRecord[] {
 
 /** Shop account ids assigned to seats without the seat-administrator flag, by seat userId. */
 export function seedSeatShops(): Map<string, number[]> {
-  return new Map([['10002', [1, 4, 6]]])
+  return new Map([
+    ['10002', [1, 4, 6]],
+    // 99 names a shop that no longer exists
+    ['10004', [2, 99]],
+    ['10005', [5]],
+  ])
 }
 
 /** A shop as the service lists it. */

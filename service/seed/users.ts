@@ -1,4 +1,5 @@
-// Demo accounts: a main account with two seats, and an operator.
+// Demo accounts: a main account with its seats, a second main account whose password codes go
+// by e-mail, and an operator.
 import type { UserRecord } from '../state.ts'
 
 const SERVER_ZONE = 'Asia/Shanghai'
@@ -20,7 +21,7 @@ export function seedUsers(passwords: Record<string, string>): UserRecord[] {
       seatAdmin: false,
       platformAdmin: false,
       phone: '+5511987654321',
-      email: 'ana.ribeiro@example.com',
+      email: '',
       hubAccount: 'ana.ribeiro@hub.orvek.example',
       hubLinkedAt: '2024-05-02 10:30:00',
       timezone: 'America/Sao_Paulo',
@@ -44,6 +45,7 @@ export function seedUsers(passwords: Record<string, string>): UserRecord[] {
       features: [],
       tenantId: '10001',
       password: passwords['demo-agent'],
+      lastLoginAt: '2026-12-29 18:22:10',
     },
     {
       ...base,
@@ -59,6 +61,54 @@ export function seedUsers(passwords: Record<string, string>): UserRecord[] {
       features: ['WHATSAPP'],
       tenantId: '10001',
       password: passwords['demo-seatadmin'],
+    },
+    {
+      ...base,
+      userId: '10004',
+      username: 'demo-agent-phone',
+      displayName: 'Carla Mendes',
+      role: 'AGENT',
+      seatAdmin: false,
+      platformAdmin: false,
+      phone: '+5521998761234',
+      email: '',
+      timezone: 'America/Sao_Paulo',
+      features: [],
+      tenantId: '10001',
+      password: passwords['demo-agent-phone'],
+    },
+    {
+      ...base,
+      userId: '10005',
+      username: 'demo-disabled',
+      displayName: 'Rafael Lima',
+      role: 'AGENT',
+      seatAdmin: false,
+      platformAdmin: false,
+      phone: '',
+      email: '',
+      timezone: '',
+      features: [],
+      tenantId: '10001',
+      password: passwords['demo-agent'],
+      status: 'DISABLED',
+      lastLoginAt: '2026-11-02 09:15:40',
+    },
+    {
+      ...base,
+      userId: '10201',
+      username: 'demo-mailcode',
+      displayName: 'Diego Souza',
+      role: 'ADMIN',
+      seatAdmin: false,
+      platformAdmin: false,
+      phone: '+5531987651122',
+      email: 'diego.souza@example.com',
+      timezone: 'America/Fortaleza',
+      features: [],
+      tenantId: '10201',
+      password: passwords['demo-mailcode'],
+      passwordCodeByEmail: true,
     },
     {
       ...base,

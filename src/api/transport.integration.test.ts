@@ -171,6 +171,17 @@ describe('families the stand-in serves', () => {
     expect(lastRequest().headers.contentType).toMatch(/^application\/json/)
   })
 
+  it('billing: the order number stays one encoded path segment', async () => {
+    await expect(getBill('PIX/2024 1')).rejects.toThrow('No bill PIX/2024 1')
+    expect(lastRequest().path).toBe('/api/billing/bills/PIX%2F2024%201')
+  })
+
+  it('admin/users: the whole shop list as a JSON body', async () => {
+    await setSeatUserShops('10002', [1, 2])
+    expect(lastRequest()).toMatchObject({ method: 'PUT', path: '/api/admin/users/10002/shops', body: { shopAccountIds: [1, 2] } })
+    expect(lastRequest().headers.contentType).toMatch(/^application\/json/)
+  })
+
   it('push: removes a device with its token as the query', async () => {
     await unregisterPushDevice('device token/1')
     expect(lastRequest()).toMatchObject({ method: 'DELETE', path: '/api/push/device' })
@@ -211,18 +222,12 @@ describe('families answered with 404 until the stand-in serves them', () => {
     expect(lastRequest().query).toBe('shopId=11&limit=20&refresh=true')
   })
 
-  it('billing: the order number stays one encoded path segment', async () => {
-    await expectNoSuchEndpoint(getBill('PIX/2024 1'))
-    expect(lastRequest().path).toBe('/api/billing/bills/PIX%2F2024%201')
-  })
-
   it('shops: an identifier with a blank is encoded', async () => {
     await expectNoSuchEndpoint(renameShop('a b', 'Loja'))
     expect(lastRequest()).toMatchObject({ method: 'PUT', path: '/api/shops/a%20b', body: { shopName: 'Loja' } })
   })
 
   it.each([
-    ['admin/users', () => setSeatUserShops(7, [1, 2]), 'PUT', '/api/admin/users/7/shops', { shopAccountIds: [1, 2] }],
     ['whatsapp', () => createWhatsAppSession('qr', ''), 'POST', '/api/whatsapp/sessions', { mode: 'qr' }],
   ] as const)('%s: JSON body', async (_family, call, method, path, body) => {
     await expectNoSuchEndpoint(call())
