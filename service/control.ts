@@ -65,6 +65,12 @@ export function buildControlRoutes(service: Service): RouteTable {
     return null
   })
 
+  // The address every shop authorisation request answers with; null restores the stand-in page.
+  routes.post('/__control/shops/auth-url', ({ body }) => {
+    state.shopAuth.urlOverride = body.url === null || body.url === undefined ? null : text(body, 'url', { max: 2000 })
+    return null
+  })
+
   routes.post('/__control/hub-login', ({ body }) => {
     state.hubLoginEnabled = bool(body, 'enabled', { required: true })
     return null

@@ -12,6 +12,7 @@ import { Journal } from './journal.ts'
 import { AVATAR_PATH, mediaHandler, serveAvatar } from './media.ts'
 import { HUB_PAGE_PATH, serveHubPage } from './routes/hub.ts'
 import { serveMarketplace } from './marketplace.ts'
+import { serveShopAuthPage } from './shopAuth.ts'
 import { buildApiRoutes } from './routes/index.ts'
 import type { ServiceState } from './state.ts'
 
@@ -291,6 +292,7 @@ export function createListener(
       }
       if (url.pathname.startsWith('/__control/')) return handleRoutes(service, service.control, req, res, url, options.flavour, false)
       if (url.pathname.startsWith(AVATAR_PATH) && (req.method === 'GET' || req.method === 'HEAD')) return serveAvatar(url.pathname, res)
+      if (await serveShopAuthPage(service.state, req, res, url)) return
       if (serveMarketplace((req.method ?? 'GET').toUpperCase(), url.pathname, res)) return
       if (url.pathname === HUB_PAGE_PATH && (req.method === 'GET' || req.method === 'HEAD')) return serveHubPage(service.state, url, res)
       if (url.pathname.startsWith('/downloads/')) return serveStatic(STAND_IN_STATIC, url, res)

@@ -12,6 +12,8 @@ import { seedInvites, type InviteRecord } from './seed/invites.ts'
 import { seedQuickReplies, type QuickReplyRecord } from './seed/quickReplies.ts'
 import type { StoredMedia } from './media.ts'
 import { SocketHub } from './ws.ts'
+import { ShopAuthState } from './shopAuth.ts'
+import { LiveCatalogue } from './seed/liveCatalogue.ts'
 
 export interface UserRecord {
   userId: string
@@ -93,6 +95,10 @@ export class ServiceState {
   shops: ShopRecord[] = []
   /** Shop account ids of seats without the seat-administrator flag, by userId. */
   seatShops = new Map<string, number[]>()
+  /** Tickets of the marketplaces' authorisation pages. */
+  readonly shopAuth = new ShopAuthState()
+  /** The marketplaces' live orders and products of each shop. */
+  readonly live = new LiveCatalogue()
   captchas = new Map<string, CaptchaRecord>()
   lastCaptchaId = ''
   /** Verification codes by purpose and target ("register:+5511…", "reset:10001"). */
@@ -133,6 +139,8 @@ export class ServiceState {
     this.hubLoginEnabled = true
     this.shops = seedShops()
     this.seatShops = seedSeatShops()
+    this.shopAuth.reset()
+    this.live.reset()
     this.captchas.clear()
     this.lastCaptchaId = ''
     this.codes.clear()

@@ -9,6 +9,8 @@ import { registerCounterRoutes } from './counters.ts'
 import { registerQuickReplyRoutes } from './quickReplies.ts'
 import { registerReceptionRoutes } from './reception.ts'
 import { registerShopRoutes } from './shops.ts'
+import { registerOrderRoutes } from './orders.ts'
+import { registerProductRoutes } from './products.ts'
 import { registerTodoRoutes } from './todo.ts'
 
 export function buildApiRoutes(): RouteTable {
@@ -17,6 +19,8 @@ export function buildApiRoutes(): RouteTable {
   registerAppRoutes(routes)
   registerCounterRoutes(routes)
   registerShopRoutes(routes)
+  registerOrderRoutes(routes)
+  registerProductRoutes(routes)
   registerChatRoutes(routes)
   registerChatContentRoutes(routes)
   registerChatMediaRoutes(routes)
