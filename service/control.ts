@@ -4,6 +4,7 @@ import { bad, bool, num, RouteTable, text } from './http.ts'
 import type { Service } from './server.ts'
 import { registerChatControls } from './controlChat.ts'
 import { registerLiveControls } from './controlLive.ts'
+import { registerWhatsAppControls } from './controlWhatsApp.ts'
 
 export function buildControlRoutes(service: Service): RouteTable {
   const routes = new RouteTable()
@@ -99,6 +100,7 @@ export function buildControlRoutes(service: Service): RouteTable {
 
   registerLiveControls(routes, state)
   registerChatControls(routes, state)
+  registerWhatsAppControls(routes, state)
 
   return routes
 }

@@ -14,6 +14,7 @@ import type { StoredMedia } from './media.ts'
 import { SocketHub } from './ws.ts'
 import { ShopAuthState } from './shopAuth.ts'
 import { LiveCatalogue } from './seed/liveCatalogue.ts'
+import { WhatsAppState } from './whatsapp.ts'
 
 export interface UserRecord {
   userId: string
@@ -99,6 +100,8 @@ export class ServiceState {
   readonly shopAuth = new ShopAuthState()
   /** The marketplaces' live orders and products of each shop. */
   readonly live = new LiveCatalogue()
+  /** WhatsApp consents and pairing sessions of every tenant. */
+  readonly whatsapp = new WhatsAppState()
   captchas = new Map<string, CaptchaRecord>()
   lastCaptchaId = ''
   /** Verification codes by purpose and target ("register:+5511…", "reset:10001"). */
@@ -141,6 +144,7 @@ export class ServiceState {
     this.seatShops = seedSeatShops()
     this.shopAuth.reset()
     this.live.reset()
+    this.whatsapp.reset()
     this.captchas.clear()
     this.lastCaptchaId = ''
     this.codes.clear()

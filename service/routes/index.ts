@@ -11,6 +11,7 @@ import { registerReceptionRoutes } from './reception.ts'
 import { registerShopRoutes } from './shops.ts'
 import { registerOrderRoutes } from './orders.ts'
 import { registerProductRoutes } from './products.ts'
+import { registerWhatsAppRoutes } from './whatsapp.ts'
 import { registerTodoRoutes } from './todo.ts'
 
 export function buildApiRoutes(): RouteTable {
@@ -21,6 +22,7 @@ export function buildApiRoutes(): RouteTable {
   registerShopRoutes(routes)
   registerOrderRoutes(routes)
   registerProductRoutes(routes)
+  registerWhatsAppRoutes(routes)
   registerChatRoutes(routes)
   registerChatContentRoutes(routes)
   registerChatMediaRoutes(routes)

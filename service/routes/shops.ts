@@ -4,6 +4,7 @@
 import { bad, forbidden, notFound, text, type RequestContext, type RouteTable } from '../http.ts'
 import { publicShop, type ShopRecord } from '../seed/shops.ts'
 import { AUTH_PAGE_PREFIX, AUTH_SEGMENTS } from '../shopAuth.ts'
+import { tenantSessions } from './whatsapp.ts'
 
 export const SHOP_NAME_MAX = 64
 
@@ -20,7 +21,16 @@ function tenantShop({ state, user, params }: RequestContext): ShopRecord {
 }
 
 export function registerShopRoutes(routes: RouteTable): void {
-  routes.get('/api/shopee/auth/shops', ({ state, user }) => state.visibleShops(user).map(publicShop))
+  routes.get('/api/shopee/auth/shops', (ctx) => {
+    // A WhatsApp row carries its number's session state as the session service reports it.
+    const sessions = tenantSessions(ctx)
+    return ctx.state.visibleShops(ctx.user).map((shop) => {
+      const row = publicShop(shop)
+      const session = shop.channel === 'WHATSAPP' ? sessions.find((entry) => entry.number === shop.shopId) : undefined
+      if (session) row.sessionState = session.state.toLowerCase()
+      return row
+    })
+  })
 
   for (const segment of Object.keys(AUTH_SEGMENTS)) {
     routes.get(`/api/${segment}/auth/url`, (ctx) => {
