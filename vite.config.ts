@@ -21,6 +21,15 @@ export default defineConfig(({ mode }) => {
     define: {
       'import.meta.env.VITE_FLAVOUR': JSON.stringify(flavour),
       'import.meta.env.VITE_APP_BASE': JSON.stringify(appBase),
+      // The catalogue has its own small message compiler (src/i18n/compile.ts) and uses only the
+      // Composition API of the i18n library, so its general compiler and legacy API are left out.
+      __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
+      __VUE_I18N_LEGACY_API__: 'false',
+      __VUE_I18N_FULL_INSTALL__: 'false',
+      __INTLIFY_PROD_DEVTOOLS__: 'false',
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
     plugins: [
       {

@@ -5,6 +5,7 @@ import type { Service } from './server.ts'
 import { registerChatControls } from './controlChat.ts'
 import { registerLiveControls } from './controlLive.ts'
 import { registerWhatsAppControls } from './controlWhatsApp.ts'
+import { registerAiControls } from './controlAi.ts'
 
 export function buildControlRoutes(service: Service): RouteTable {
   const routes = new RouteTable()
@@ -101,6 +102,7 @@ export function buildControlRoutes(service: Service): RouteTable {
   registerLiveControls(routes, state)
   registerChatControls(routes, state)
   registerWhatsAppControls(routes, state)
+  registerAiControls(routes, state)
 
   return routes
 }

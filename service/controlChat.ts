@@ -43,7 +43,7 @@ export function registerChatControls(routes: RouteTable, state: ServiceState): v
     row.unreadCount += 1
     row.lastMessageText = message
     row.lastMessageAt = Math.max(now, row.lastMessageAt)
-    const delivered = state.sockets.pushToTenant(user.tenantId, { type: 'newMessage', shopId: row.shopId, conversationId: row.conversationId })
+    const delivered = state.sockets.pushToShop(user.tenantId, row.shopId, { type: 'newMessage', shopId: row.shopId, conversationId: row.conversationId })
     return { messageId: id, unreadCount: row.unreadCount, delivered }
   })
 

@@ -61,7 +61,16 @@ export type Handler = (ctx: RequestContext) => unknown | Promise<unknown>
 export interface RouteOptions {
   /** Reachable without a token. */
   public?: boolean
+  /** Largest request body the route reads, in bytes (default JSON_BODY_LIMIT). */
+  bodyLimit?: number
 }
+
+/** Largest JSON body a route reads unless it says otherwise. */
+export const JSON_BODY_LIMIT = 1024 * 1024
+/** Deepest nesting of arrays and objects a JSON body may have. */
+export const JSON_DEPTH_LIMIT = 32
+/** Room for the multipart framing around an upload at its channel limit. */
+export const MULTIPART_OVERHEAD = 64 * 1024
 
 interface Route {
   method: string
@@ -139,15 +148,44 @@ export function envelope(data: unknown): { code: 0; message: string; data: unkno
   return { code: 0, message: 'ok', data: data === undefined ? null : data }
 }
 
-export async function readBody(req: IncomingMessage, limitBytes = 60 * 1024 * 1024): Promise<Buffer> {
+export class BodyTooLarge extends ApiError {
+  constructor(limitBytes: number) {
+    super(413, `The request body is larger than ${limitBytes} bytes`, 413)
+  }
+}
+
+/**
+ * Reads a request body of at most `limitBytes`: a declared length over the limit is refused before
+ * anything is read, and a streamed body is refused as soon as it passes the limit.
+ */
+export async function readBody(req: IncomingMessage, limitBytes = JSON_BODY_LIMIT): Promise<Buffer> {
+  const declared = Number(req.headers['content-length'])
+  if (Number.isFinite(declared) && declared > limitBytes) throw new BodyTooLarge(limitBytes)
   const chunks: Buffer[] = []
   let size = 0
   for await (const chunk of req) {
     size += (chunk as Buffer).length
-    if (size > limitBytes) throw new ApiError(413, 'Request body too large', 413)
+    if (size > limitBytes) throw new BodyTooLarge(limitBytes)
     chunks.push(chunk as Buffer)
   }
   return Buffer.concat(chunks)
+}
+
+/** Whether a JSON text nests arrays and objects deeper than `limit` (strings are skipped). */
+export function nestsDeeperThan(json: string, limit: number): boolean {
+  let depth = 0
+  let inString = false
+  for (let i = 0; i < json.length; i++) {
+    const c = json.charCodeAt(i)
+    if (inString) {
+      if (c === 92) i++ // backslash: skip the escaped character
+      else if (c === 34) inString = false
+    } else if (c === 34) inString = true
+    else if (c === 91 || c === 123) {
+      if (++depth > limit) return true
+    } else if (c === 93 || c === 125) depth--
+  }
+  return false
 }
 
 export async function parseMultipart(
@@ -234,8 +272,8 @@ export function queryInt(
   fallback: number,
   options: { min?: number; max?: number } = {},
 ): number {
-  const raw = query.get(field)
-  if (raw === null || raw === '') return fallback
+  const raw = queryText(query, field)
+  if (raw === '') return fallback
   if (!/^-?\d+$/.test(raw)) bad(`${field} must be a whole number`)
   const n = Number(raw)
   if (options.min !== undefined && n < options.min) bad(`${field} must be at least ${options.min}`)
@@ -244,8 +282,38 @@ export function queryInt(
 }
 
 export function queryBool(query: URLSearchParams, field: string): boolean | undefined {
-  const raw = query.get(field)
-  if (raw === null || raw === '') return undefined
+  const raw = queryText(query, field)
+  if (raw === '') return undefined
   if (raw !== 'true' && raw !== 'false') bad(`${field} must be true or false`)
   return raw === 'true'
+}
+
+/**
+ * A media address a message may carry: an absolute http(s) address, or a path the stand-in serves
+ * under /media/. The path is normalised first, so "/media/../x" and its encoded forms are refused.
+ */
+export function mediaAddress(body: Record<string, unknown>, field: string, max = 2048): string {
+  const value = text(body, field, { required: true, trim: true, max })
+  if (/^https?:\/\//i.test(value)) {
+    try {
+      return new URL(value).href
+    } catch {
+      bad(`${field} must be an http(s) address`)
+    }
+  }
+  if (!value.startsWith('/') || value.startsWith('//') || value.includes('\\')) bad(`${field} must be an http(s) address`)
+  let url: URL
+  try {
+    url = new URL(value, 'http://stand-in.local')
+  } catch {
+    bad(`${field} must be an http(s) address or a /media/ path`)
+  }
+  let path: string
+  try {
+    path = decodeURIComponent(url.pathname)
+  } catch {
+    bad(`${field} holds a malformed path`)
+  }
+  if (!url.pathname.startsWith('/media/') || path.split('/').includes('..')) bad(`${field} must stay under /media/`)
+  return url.pathname + url.search
 }

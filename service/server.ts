@@ -7,7 +7,19 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { buildControlRoutes } from './control.ts'
 import { FaultPlan } from './faults.ts'
-import { ApiError, envelope, parseMultipart, readBody, sendJson, type RequestContext, type RouteTable } from './http.ts'
+import {
+  ApiError,
+  BodyTooLarge,
+  envelope,
+  JSON_BODY_LIMIT,
+  JSON_DEPTH_LIMIT,
+  nestsDeeperThan,
+  parseMultipart,
+  readBody,
+  sendJson,
+  type RequestContext,
+  type RouteTable,
+} from './http.ts'
 import { Journal } from './journal.ts'
 import { AVATAR_PATH, mediaHandler, serveAvatar } from './media.ts'
 import { HUB_PAGE_PATH, serveHubPage } from './routes/hub.ts'
@@ -15,6 +27,7 @@ import { serveMarketplace } from './marketplace.ts'
 import { serveShopAuthPage } from './shopAuth.ts'
 import { buildApiRoutes } from './routes/index.ts'
 import type { ServiceState } from './state.ts'
+import { requestTarget } from './target.ts'
 
 export interface Service {
   state: ServiceState
@@ -54,13 +67,17 @@ const MIME: Record<string, string> = {
   '.exe': 'application/octet-stream',
 }
 
+/** How deep the journal follows a body before it stops copying. */
+const REDACT_DEPTH = 40
+
 /** A body as the journal keeps it: secrets replaced, so nothing sensitive sits in the clear. */
-function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact)
+function redact(value: unknown, depth = 0): unknown {
+  if (depth > REDACT_DEPTH) return '…'
+  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1))
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {}
     for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
-      out[key] = /password/i.test(key) && typeof field === 'string' ? '***' : redact(field)
+      out[key] = /password/i.test(key) && typeof field === 'string' ? '***' : redact(field, depth + 1)
     }
     return out
   }
@@ -85,6 +102,26 @@ function bearerToken(req: IncomingMessage): string {
   return header.startsWith('Bearer ') ? header.slice(7).trim() : ''
 }
 
+/** Largest body preview the journal keeps of one request, in characters of JSON. */
+export const JOURNAL_BODY_PREVIEW = 4096
+
+/** The journal's copy of a body: whole when small, else a short preview of its text. */
+function journalCopy(body: unknown): unknown {
+  const copy = redact(body)
+  const textForm = JSON.stringify(copy) ?? ''
+  if (textForm.length <= JOURNAL_BODY_PREVIEW) return copy
+  return { preview: textForm.slice(0, 256), truncated: true, length: textForm.length }
+}
+
+/** Largest body kept of a signed-in request to an unknown /api/ path. */
+const UNKNOWN_PATH_BODY_LIMIT = 64 * 1024
+
+/** Drains a body nobody will read, without holding it. */
+function discardBody(req: IncomingMessage): void {
+  req.on('error', () => undefined)
+  req.resume()
+}
+
 async function handleRoutes(
   service: Service,
   table: RouteTable,
@@ -93,37 +130,64 @@ async function handleRoutes(
   url: URL,
   flavour: 'desktop' | 'phone',
   journal: boolean,
+  origin: string,
 ): Promise<void> {
   const method = (req.method ?? 'GET').toUpperCase()
   const path = url.pathname
   const contentType = String(req.headers['content-type'] ?? '')
+
+  // Route and caller first: no body is read for an unknown path or a caller without a token.
+  let found: ReturnType<RouteTable['match']> = null
+  let pathError: ApiError | null = null
+  try {
+    found = table.match(method, path)
+  } catch (error) {
+    if (!(error instanceof ApiError)) throw error
+    pathError = error
+  }
+  const token = bearerToken(req)
+  const user = token ? service.state.userByToken(token) : undefined
+  const refusedCaller = !!found && !found.route.options.public && journal && !user
+
   let body: Record<string, unknown> = {}
   let form: RequestContext['form'] = null
   let journalBody: unknown = null
   let bodyError: string | null = null
-  try {
-    const raw = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req)
-    if (raw.length > 0) {
-      if (contentType.startsWith('multipart/form-data')) {
-        form = await parseMultipart(raw, contentType)
-        journalBody = form.map((part) =>
-          typeof part.value === 'string'
-            ? { name: part.name, value: part.value }
-            : { name: part.name, filename: part.value.name, type: part.value.type, size: part.value.size },
-        )
-      } else {
-        const parsed = JSON.parse(raw.toString('utf8'))
-        journalBody = parsed
-        if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) bodyError = 'The request body must be a JSON object'
-        else body = parsed as Record<string, unknown>
+  // A signed-in caller's request to an unknown path keeps a small body for the journal, so the
+  // wire form of a call the stand-in does not serve yet can still be checked.
+  const limit = found ? (found.route.options.bodyLimit ?? JSON_BODY_LIMIT) : user ? UNKNOWN_PATH_BODY_LIMIT : 0
+  if (refusedCaller || limit === 0 || method === 'GET' || method === 'HEAD') discardBody(req)
+  else {
+    try {
+      const raw = await readBody(req, limit)
+      if (raw.length > 0) {
+        if (contentType.startsWith('multipart/form-data')) {
+          form = await parseMultipart(raw, contentType)
+          journalBody = form.map((part) =>
+            typeof part.value === 'string'
+              ? { name: part.name, value: part.value }
+              : { name: part.name, filename: part.value.name, type: part.value.type, size: part.value.size },
+          )
+        } else {
+          const source = raw.toString('utf8')
+          if (nestsDeeperThan(source, JSON_DEPTH_LIMIT)) throw new ApiError(400, `The request body nests deeper than ${JSON_DEPTH_LIMIT} levels`)
+          const parsed: unknown = JSON.parse(source)
+          journalBody = parsed
+          if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) bodyError = 'The request body must be a JSON object'
+          else body = parsed as Record<string, unknown>
+        }
       }
+    } catch (error) {
+      if (error instanceof BodyTooLarge && !found) {
+        discardBody(req)
+      } else if (error instanceof BodyTooLarge) {
+        res.setHeader('Connection', 'close')
+        sendJson(res, 413, { code: 413, message: error.message, data: null })
+        discardBody(req)
+        return
+      }
+      bodyError = error instanceof ApiError ? error.message : 'The request body is not valid JSON'
     }
-  } catch (error) {
-    if (error instanceof ApiError && error.status === 413) {
-      sendJson(res, 413, { code: 413, message: error.message })
-      return
-    }
-    bodyError = 'The request body is not valid JSON'
   }
 
   if (journal) {
@@ -131,13 +195,13 @@ async function handleRoutes(
       listener: flavour,
       method,
       path,
-      query: url.search.replace(/^\?/, ''),
+      query: url.search.replace(/^\?/, '').slice(0, JOURNAL_BODY_PREVIEW),
       headers: {
         authorization: fingerprint(req.headers.authorization),
-        acceptLanguage: req.headers['accept-language'] as string | undefined,
-        contentType: contentType || undefined,
+        acceptLanguage: req.headers['accept-language']?.slice(0, 200),
+        contentType: contentType.slice(0, 200) || undefined,
       },
-      body: redact(journalBody),
+      body: journalCopy(journalBody),
     })
   }
 
@@ -159,22 +223,15 @@ async function handleRoutes(
     return
   }
 
-  let found: ReturnType<RouteTable['match']>
-  try {
-    found = table.match(method, path)
-  } catch (error) {
-    if (!(error instanceof ApiError)) throw error
-    sendJson(res, 200, { code: error.code, message: error.message, data: null })
+  if (pathError) {
+    sendJson(res, 200, { code: pathError.code, message: pathError.message, data: null })
     return
   }
   if (!found) {
-    sendJson(res, 404, { code: 404, message: `No such endpoint: ${method} ${path}`, data: null })
+    sendJson(res, 404, { code: 404, message: `No such endpoint: ${method} ${path.slice(0, 200)}`, data: null })
     return
   }
-
-  const token = bearerToken(req)
-  const user = token ? service.state.userByToken(token) : undefined
-  if (!found.route.options.public && journal && !user) {
+  if (refusedCaller) {
     sendJson(res, 401, { code: 401, message: token ? 'Session expired, please sign in again' : 'Not signed in', data: null })
     return
   }
@@ -183,7 +240,6 @@ async function handleRoutes(
     return
   }
 
-  const host = req.headers.host ?? 'localhost'
   const ctx: RequestContext = {
     method,
     path,
@@ -196,7 +252,7 @@ async function handleRoutes(
     user: user as RequestContext['user'],
     token,
     flavour,
-    origin: `http://${host}`,
+    origin,
   }
   try {
     const result = await found.route.handler(ctx)
@@ -225,7 +281,7 @@ export class RawReply {
   ) {}
 }
 
-function serveStatic(root: string, url: URL, res: ServerResponse): void {
+function serveStatic(root: string, url: URL, res: ServerResponse, pageFallback = true): void {
   const base = resolve(root)
   let pathname: string
   try {
@@ -247,7 +303,7 @@ function serveStatic(root: string, url: URL, res: ServerResponse): void {
   // A missing file with an asset's extension (or under /assets/) is a 404, never the page;
   // other in-app paths (even with a dot in a parameter) get the page.
   const extension = extname(pathname.split('/').pop() ?? '').toLowerCase()
-  if (!inside || extension in MIME || pathname.startsWith('/assets/')) {
+  if (!pageFallback || !inside || extension in MIME || pathname.startsWith('/assets/')) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
     res.end('Not found')
     return
@@ -262,11 +318,36 @@ function serveStatic(root: string, url: URL, res: ServerResponse): void {
   res.end(readFileSync(index))
 }
 
-/** The control surface can reset and revoke: only local callers, unless CONTROL_FROM_ANY=1. */
-function controlAllowed(req: IncomingMessage): boolean {
-  if (process.env.CONTROL_FROM_ANY === '1') return true
-  const address = req.socket.remoteAddress ?? ''
-  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1'
+const LOOPBACK_HOST = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i
+
+/**
+ * The control surface can reset and revoke, so it answers only local callers (unless
+ * CONTROL_FROM_ANY=1), only under a loopback Host name (no DNS rebinding), never to a page of
+ * another origin, and only JSON bodies (a cross-site form or no-cors fetch cannot send one).
+ */
+function controlRefusal(req: IncomingMessage): string | null {
+  const host = String(req.headers.host ?? '')
+  if (process.env.CONTROL_FROM_ANY !== '1') {
+    const address = req.socket.remoteAddress ?? ''
+    if (address !== '127.0.0.1' && address !== '::1' && address !== '::ffff:127.0.0.1') return 'The control surface answers only on this machine'
+    if (!LOOPBACK_HOST.test(host)) return 'The control surface answers only under a loopback host name'
+  }
+  const origin = req.headers.origin
+  if (origin !== undefined && origin !== `http://${host}`) return 'The control surface does not answer pages of other origins'
+  const hasBody = Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined
+  const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase()
+  if (hasBody && type !== 'application/json') return 'The control surface takes JSON bodies only'
+  return null
+}
+
+/** The listener's own origin for absolute addresses: PUBLIC_ORIGIN, else the address it answered on. */
+function listenerOrigin(req: IncomingMessage, publicOrigin: string | undefined): string {
+  if (publicOrigin) return publicOrigin
+  let address = req.socket.localAddress ?? '127.0.0.1'
+  if (address.startsWith('::ffff:')) address = address.slice(7)
+  if (address === '0.0.0.0' || address === '::') address = '127.0.0.1'
+  const host = address.includes(':') ? `[${address}]` : address
+  return `http://${host}:${req.socket.localPort ?? 80}`
 }
 
 /** Files the stand-in serves itself (downloads offered by the app version reply). */
@@ -276,33 +357,54 @@ export type ExtraHandler = (req: IncomingMessage, res: ServerResponse, url: URL)
 
 export function createListener(
   service: Service,
-  options: { flavour: 'desktop' | 'phone'; staticDir: string; extra?: ExtraHandler[] },
+  options: { flavour: 'desktop' | 'phone'; staticDir: string; extra?: ExtraHandler[]; publicOrigin?: string },
 ): Server {
   const media = mediaHandler(service.state)
+  const fail = (res: ServerResponse, error: unknown) => {
+    console.error(error)
+    if (!res.headersSent) sendJson(res, 500, { code: 500, message: 'Internal error of the stand-in', data: null })
+    else res.end()
+  }
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://stand-in.local')
+    const url = requestTarget(req.url)
+    if (!url) {
+      discardBody(req)
+      sendJson(res, 400, { code: 400, message: 'The request target must be a path on this server', data: null })
+      return
+    }
+    const origin = listenerOrigin(req, options.publicOrigin)
     const run = async () => {
       for (const handler of [...(options.extra ?? []), media]) {
         if (await handler(req, res, url)) return
       }
-      if (url.pathname.startsWith('/api/')) return handleRoutes(service, service.api, req, res, url, options.flavour, true)
-      if (url.pathname.startsWith('/__control/') && !controlAllowed(req)) {
-        sendJson(res, 403, { code: 403, message: 'The control surface answers only on this machine', data: null })
-        return
+      if (url.pathname.startsWith('/api/')) return handleRoutes(service, service.api, req, res, url, options.flavour, true, origin)
+      if (url.pathname.startsWith('/__control/')) {
+        const refusal = controlRefusal(req)
+        if (refusal) {
+          discardBody(req)
+          sendJson(res, 403, { code: 403, message: refusal, data: null })
+          return
+        }
+        return handleRoutes(service, service.control, req, res, url, options.flavour, false, origin)
       }
-      if (url.pathname.startsWith('/__control/')) return handleRoutes(service, service.control, req, res, url, options.flavour, false)
+      discardBody(req)
       if (url.pathname.startsWith(AVATAR_PATH) && (req.method === 'GET' || req.method === 'HEAD')) return serveAvatar(url.pathname, res)
       if (await serveShopAuthPage(service.state, req, res, url)) return
       if (serveMarketplace((req.method ?? 'GET').toUpperCase(), url.pathname, res)) return
       if (url.pathname === HUB_PAGE_PATH && (req.method === 'GET' || req.method === 'HEAD')) return serveHubPage(service.state, url, res)
-      if (url.pathname.startsWith('/downloads/')) return serveStatic(STAND_IN_STATIC, url, res)
+      if (url.pathname.startsWith('/downloads/')) return serveStatic(STAND_IN_STATIC, url, res, false)
       serveStatic(options.staticDir, url, res)
     }
-    run().catch((error) => {
-      console.error(error)
-      if (!res.headersSent) sendJson(res, 500, { code: 500, message: 'Internal error of the stand-in', data: null })
-      else res.end()
-    })
+    try {
+      run().catch((error: unknown) => fail(res, error))
+    } catch (error) {
+      fail(res, error)
+    }
+  })
+  // A request the HTTP parser cannot read gets a plain 400 and its connection closed.
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
+    else socket.destroy()
   })
   service.state.sockets.attach(server, options.flavour)
   return server

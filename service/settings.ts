@@ -8,6 +8,22 @@ export interface ServiceSettings {
   passwords: Record<string, string>
   desktopDist: string
   phoneDist: string
+  /** Origins the listeners write into absolute addresses; empty: the address each one answers on. */
+  desktopPublicOrigin: string
+  phonePublicOrigin: string
+}
+
+/** An absolute http(s) origin, or "" for a value that is none (refused with a warning). */
+function origin(value: string | undefined, name: string): string {
+  if (!value) return ''
+  try {
+    const url = new URL(value)
+    if ((url.protocol === 'http:' || url.protocol === 'https:') && url.origin !== 'null') return url.origin
+  } catch {
+    // reported below
+  }
+  console.warn(`${name} must be an http(s) origin such as http://chat.example.test:8080; ignored`)
+  return ''
 }
 
 function port(value: string | undefined, fallback: number): number {
@@ -29,5 +45,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     },
     desktopDist: env.DESKTOP_DIST || 'dist/desktop',
     phoneDist: env.PHONE_DIST || 'dist/phone',
+    desktopPublicOrigin: origin(env.PUBLIC_ORIGIN, 'PUBLIC_ORIGIN'),
+    phonePublicOrigin: origin(env.PHONE_PUBLIC_ORIGIN, 'PHONE_PUBLIC_ORIGIN'),
   }
 }

@@ -8,8 +8,8 @@ import { ServiceState } from './state.ts'
 const settings = readSettings()
 const service = createService(new ServiceState(settings.passwords))
 
-const desktop = createListener(service, { flavour: 'desktop', staticDir: settings.desktopDist })
-const phone = createListener(service, { flavour: 'phone', staticDir: settings.phoneDist })
+const desktop = createListener(service, { flavour: 'desktop', staticDir: settings.desktopDist, publicOrigin: settings.desktopPublicOrigin || undefined })
+const phone = createListener(service, { flavour: 'phone', staticDir: settings.phoneDist, publicOrigin: settings.phonePublicOrigin || undefined })
 
 function listen(server: ReturnType<typeof createListener>, port: number): Promise<number> {
   return new Promise((done, fail) => {

@@ -1,4 +1,5 @@
 // The stand-in's one in-memory state, shared by both listeners. `reset` returns it to the seed.
+import { SignInThrottle } from './throttle.ts'
 import { randomBytes, randomInt } from 'node:crypto'
 import { chatKey, seedChat, TENANT, type ConversationRecord, type MessageRecord, type TodoRecord } from './seed/conversations.ts'
 import { seedHubIdentities, type HubIdentity } from './seed/hub.ts'
@@ -10,6 +11,7 @@ import { seedUsers } from './seed/users.ts'
 import { emptyCounters, seedTenantCounters, type TenantCounters } from './seed/counters.ts'
 import { seedInvites, type InviteRecord } from './seed/invites.ts'
 import { seedQuickReplies, type QuickReplyRecord } from './seed/quickReplies.ts'
+import { seedAiAgents, seedAiBindings, seedAiProviders, type AiAgentRecord, type AiBindingRecord, type AiProvidersRecord } from './seed/ai.ts'
 import type { StoredMedia } from './media.ts'
 import { SocketHub } from './ws.ts'
 import { ShopAuthState } from './shopAuth.ts'
@@ -92,6 +94,12 @@ export class ServiceState {
   /** Served under /media/uploads/, by file name. */
   uploads = new Map<string, StoredMedia>()
   private lastQuickReplyId = 0
+  /** What the service offers for AI replies (one setup for every tenant). */
+  aiProviders: AiProvidersRecord = seedAiProviders()
+  aiAgents: AiAgentRecord[] = []
+  /** Stored shop bindings; a shop without one has no agent and auto-reply off. */
+  aiBindings: AiBindingRecord[] = []
+  private lastAiAgentId = 0
   hubLoginEnabled = true
   shops: ShopRecord[] = []
   /** Shop account ids of seats without the seat-administrator flag, by userId. */
@@ -120,6 +128,8 @@ export class ServiceState {
   private nextUserId = FIRST_NEW_USER_ID
   /** Live event sockets of both listeners. */
   readonly sockets = new SocketHub(this)
+  /** Wrong-password counts of the sign-in routes. */
+  readonly signInThrottle = new SignInThrottle()
   /** tenantId → badge counters and balance status */
   counters = new Map<string, TenantCounters>()
   /** "shopId:itemId" and "shopId:orderSn" → what the card look-ups answer. */
@@ -135,6 +145,7 @@ export class ServiceState {
   reset(): void {
     this.users = seedUsers(this.passwords)
     this.tokens.clear()
+    this.signInThrottle.clear()
     this.appVersion = {
       android: { latest: '1.4.0', minimum: '1.0.0', downloadUrl: '/downloads/orvek-chat.apk' },
       desktop: { downloadUrl: '/downloads/orvek-chat-setup.exe' },
@@ -157,6 +168,10 @@ export class ServiceState {
     this.quickReplies = seedQuickReplies()
     this.lastQuickReplyId = Math.max(0, ...this.quickReplies.map((reply) => reply.id))
     this.invites = seedInvites()
+    this.aiProviders = seedAiProviders()
+    this.aiAgents = seedAiAgents()
+    this.aiBindings = seedAiBindings()
+    this.lastAiAgentId = Math.max(600, ...this.aiAgents.map((agent) => Number(agent.id)))
     this.uploads.clear()
     const chat = seedChat()
     this.conversations = chat.conversations
@@ -244,6 +259,11 @@ export class ServiceState {
     return this.lastQuickReplyId
   }
 
+  nextAiAgentId(): string {
+    this.lastAiAgentId += 1
+    return String(this.lastAiAgentId)
+  }
+
   newUserId(): string {
     while (this.users.some((user) => user.userId === String(this.nextUserId))) this.nextUserId++
     return String(this.nextUserId++)
@@ -304,7 +324,7 @@ export class ServiceState {
     return userId ? this.users.find((user) => user.userId === userId) : undefined
   }
 
-  /** Revokes every token, or only those of one user. */
+  /** Revokes every token, or only those of one user; their sockets close with 4401. */
   revokeTokens(userId?: string): number {
     let count = 0
     for (const [token, owner] of [...this.tokens]) {
@@ -313,7 +333,13 @@ export class ServiceState {
         count++
       }
     }
+    if (count > 0) this.sockets.closeRevoked()
     return count
+  }
+
+  /** Ends one token (sign-out); a socket opened with it closes with 4401. */
+  endToken(token: string): void {
+    if (this.tokens.delete(token)) this.sockets.closeRevoked()
   }
 
   findUserByLoginId(loginId: string): UserRecord | undefined {

@@ -6,7 +6,8 @@
 import type { IncomingMessage, Server } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocket, WebSocketServer, type RawData } from 'ws'
-import type { ServiceState } from './state.ts'
+import type { ServiceState, UserRecord } from './state.ts'
+import { requestTarget } from './target.ts'
 
 export const SOCKET_PATH = '/ws'
 export const AUTH_CLOSE_CODE = 4401
@@ -66,12 +67,16 @@ export class SocketHub {
   /** Serves /ws on one listener; any other upgrade request is refused. */
   attach(listener: Server, flavour: 'desktop' | 'phone'): void {
     listener.on('upgrade', (req: IncomingMessage, stream: Duplex, head: Buffer) => {
-      const path = new URL(req.url ?? '/', 'http://stand-in.local').pathname
-      if (path !== SOCKET_PATH) {
-        stream.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n')
-        return
+      stream.on('error', () => stream.destroy())
+      try {
+        if (requestTarget(req.url)?.pathname !== SOCKET_PATH) {
+          stream.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n')
+          return
+        }
+        this.server.handleUpgrade(req, stream, head, (socket) => this.accept(socket, flavour))
+      } catch {
+        stream.destroy()
       }
-      this.server.handleUpgrade(req, stream, head, (socket) => this.accept(socket, flavour))
     })
   }
 
@@ -134,6 +139,24 @@ export class SocketHub {
   /** Sends an event to every signed-in socket of one user; returns how many got it. */
   pushToUser(userId: string, event: ServerEvent): number {
     return this.authenticated((conn) => conn.userId === userId).filter((conn) => this.send(conn, event)).length
+  }
+
+  /**
+   * Sends an event about one shop to the tenant's sockets whose user may see that shop (a seat
+   * without the administrator flag only its own shops, as on the HTTP routes).
+   */
+  pushToShop(tenantId: string, shopId: string, event: ServerEvent): number {
+    const sees = new Map<string, boolean>()
+    const allowed = (userId: string) => {
+      let answer = sees.get(userId)
+      if (answer === undefined) {
+        const user: UserRecord | undefined = this.state.users.find((entry) => entry.userId === userId)
+        answer = !!user && this.state.visibleShops(user).some((shop) => shop.shopId === shopId)
+        sees.set(userId, answer)
+      }
+      return answer
+    }
+    return this.authenticated((conn) => conn.tenantId === tenantId && allowed(conn.userId as string)).filter((conn) => this.send(conn, event)).length
   }
 
   /** Sends an event to every signed-in socket of one tenant (main account and seats). */

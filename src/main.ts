@@ -1,5 +1,5 @@
 // Start-up: language first, then the application with its store, router, kits and i18n.
-import { i18n } from '@/i18n'
+import { i18n, loadRemainingLocales, loadStartupLocales } from '@/i18n'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { ElLoading } from 'element-plus'
@@ -26,4 +26,13 @@ if (import.meta.env.VITE_FLAVOUR === 'phone') {
 
 installDesktopBridge(router)
 watchSessionForRealtime()
-app.mount('#app')
+
+// Only the current language's texts come before the first screen; the other packs follow once it
+// is drawn (a failed pack is fetched again when that language is chosen).
+const startup = loadStartupLocales().catch(() => undefined)
+void startup.then(() => {
+  app.mount('#app')
+  const later = () => void loadRemainingLocales()
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(later, { timeout: 2000 })
+  else setTimeout(later, 200)
+})

@@ -5,6 +5,8 @@ import { createHash } from 'node:crypto'
 export interface RunningService {
   desktopUrl: string
   phoneUrl: string
+  /** Process id of the stand-in (for memory figures). */
+  pid: number
   stop(): Promise<void>
 }
 
@@ -35,6 +37,7 @@ export async function startService(): Promise<RunningService> {
   return {
     desktopUrl: `http://127.0.0.1:${ports.desktop}`,
     phoneUrl: `http://127.0.0.1:${ports.phone}`,
+    pid: child.pid ?? 0,
     stop: () =>
       new Promise<void>((done) => {
         if (child.exitCode !== null) return done()

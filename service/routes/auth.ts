@@ -3,13 +3,15 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto'
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max'
 import { captchaAnswer, captchaImage } from '../captcha.ts'
-import { ApiError, bad, queryText, text, type RequestContext, type RouteTable } from '../http.ts'
+import { ApiError, bad, queryText, text, type RouteTable } from '../http.ts'
 import { maskEmail, maskPhone, publicUser } from '../seed/users.ts'
 import { HUB_HANDLE_TTL_MS, type ServiceState, type UserRecord } from '../state.ts'
+import { THROTTLED_MESSAGE } from '../throttle.ts'
 import { serverTime, SERVER_ZONE } from '../time.ts'
 
 export const BAD_CREDENTIALS = 1001
 export const ACCOUNT_DISABLED = 1002
+export const SIGN_IN_THROTTLED = 1003
 export const WRONG_CAPTCHA = 1201
 export const CAPTCHA_EXPIRED = 1202
 export const ALREADY_REGISTERED = 1203
@@ -123,10 +125,17 @@ function realmOf(value: string): 'owner' | 'agent' {
   return value
 }
 
-/** The request's own origin, with a Host header that names a host and port only. */
-function ownOrigin(ctx: RequestContext): string {
-  const host = String(ctx.headers.host ?? '')
-  return /^[A-Za-z0-9.-]+(:[0-9]{1,5})?$|^\[[0-9A-Fa-f:.]+\](:[0-9]{1,5})?$/.test(host) ? `http://${host}` : 'http://127.0.0.1'
+/** The account of a login id and password, throttled per id after repeated wrong passwords. */
+function checkPassword(state: ServiceState, loginId: string, secret: string): UserRecord {
+  const user = state.findUserByLoginId(loginId)
+  const throttleId = user ? `user:${user.userId}` : `id:${loginId.trim().toLowerCase()}`
+  if (state.signInThrottle.locked(throttleId)) throw new ApiError(SIGN_IN_THROTTLED, THROTTLED_MESSAGE)
+  if (!user || !user.password || !samePassword(user.password, secret)) {
+    state.signInThrottle.fail(throttleId)
+    throw new ApiError(BAD_CREDENTIALS, 'Incorrect account or password')
+  }
+  state.signInThrottle.succeed(throttleId)
+  return user
 }
 
 function takeHandle(state: ServiceState, body: Record<string, unknown>) {
@@ -147,10 +156,7 @@ export function registerAuthRoutes(routes: RouteTable): void {
     ({ body, state }) => {
       const loginId = text(body, 'loginId', { required: true, max: 254 })
       const secret = text(body, 'password', { required: true, max: PASSWORD_MAX })
-      const user = state.findUserByLoginId(loginId)
-      if (!user || !user.password || !samePassword(user.password, secret)) {
-        throw new ApiError(BAD_CREDENTIALS, 'Incorrect account or password')
-      }
+      const user = checkPassword(state, loginId, secret)
       return signIn(state, user)
     },
     { public: true },
@@ -159,7 +165,7 @@ export function registerAuthRoutes(routes: RouteTable): void {
   routes.get('/api/auth/me', ({ user }) => publicUser(user))
 
   routes.post('/api/auth/logout', ({ state, token }) => {
-    state.tokens.delete(token)
+    state.endToken(token)
     return null
   })
 
@@ -269,7 +275,7 @@ export function registerAuthRoutes(routes: RouteTable): void {
       if (!ctx.state.hubLoginEnabled) throw new ApiError(HUB_DISABLED, 'Orvek HUB sign-in is not available')
       const query = new URLSearchParams({ realm, state: stateText })
       if (redirect) query.set('next', redirect)
-      return { url: `${ownOrigin(ctx)}/hub/authorize?${query.toString()}` }
+      return { url: `${ctx.origin}/hub/authorize?${query.toString()}` }
     },
     { public: true },
   )
@@ -316,8 +322,7 @@ export function registerAuthRoutes(routes: RouteTable): void {
       const { handle, entry, identity } = takeHandle(state, body)
       const loginId = text(body, 'loginId', { required: true, max: 254 })
       const secret = text(body, 'password', { required: true, max: PASSWORD_MAX })
-      const user = state.findUserByLoginId(loginId)
-      if (!user || !user.password || !samePassword(user.password, secret)) throw new ApiError(BAD_CREDENTIALS, 'Incorrect account or password')
+      const user = checkPassword(state, loginId, secret)
       const mainAccount = user.role === 'ADMIN' && !user.platformAdmin
       if (entry.realm === 'owner' && !mainAccount) {
         throw new ApiError(HUB_WRONG_ACCOUNT_KIND, 'Only a main account can be connected here; seats use the seat sign-in')

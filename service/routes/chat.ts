@@ -2,7 +2,7 @@
 // newest messages, read marks, the send gate, the search and sending (text, image and sticker
 // messages). Every call is limited to the shops the signed-in user may see; a shop id outside
 // them reads as unknown.
-import { bad, notFound, queryBool, queryInt, queryText, text, type RequestContext, type RouteTable } from '../http.ts'
+import { bad, mediaAddress, notFound, queryBool, queryInt, queryText, text, type RequestContext, type RouteTable } from '../http.ts'
 import { chatKey, type ConversationRecord, type MessageRecord } from '../seed/conversations.ts'
 import type { ServiceState, UserRecord } from '../state.ts'
 
@@ -148,7 +148,7 @@ export function registerChatRoutes(routes: RouteTable): void {
     const row = conversationParam(ctx)
     if (row.unreadCount !== 0) {
       row.unreadCount = 0
-      ctx.state.sockets.pushToTenant(row.tenantId, { type: 'conversationRead', shopId: row.shopId, conversationId: row.conversationId })
+      ctx.state.sockets.pushToShop(row.tenantId, row.shopId, { type: 'conversationRead', shopId: row.shopId, conversationId: row.conversationId })
     }
     return null
   })
@@ -244,8 +244,7 @@ function messageContent(
       return { fields: { textContent: message }, preview: message }
     }
     case 'IMAGE': {
-      const imageUrl = text(body, 'imageUrl', { required: true, trim: true, max: IMAGE_URL_MAX })
-      if (!/^https?:\/\//i.test(imageUrl) && !imageUrl.startsWith('/media/')) bad('imageUrl must be an http(s) address')
+      const imageUrl = mediaAddress(body, 'imageUrl', IMAGE_URL_MAX)
       return { fields: { mediaUrl: imageUrl }, preview: '@i18n:image' }
     }
     case 'STICKER': {

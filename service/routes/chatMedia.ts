@@ -1,5 +1,5 @@
 // Chat image uploads: the file is kept by the stand-in and served under /media/uploads/.
-import { bad, queryText, type RouteTable, type UploadedFile } from '../http.ts'
+import { bad, MULTIPART_OVERHEAD, queryText, type RouteTable, type UploadedFile } from '../http.ts'
 import { IMAGE_EXTENSIONS, storeUpload } from '../media.ts'
 import { requireShop } from './chat.ts'
 
@@ -29,5 +29,5 @@ export function registerChatMediaRoutes(routes: RouteTable): void {
     const type = file.type.toLowerCase()
     if (!IMAGE_EXTENSIONS[type] || !looksLikeImage(file.bytes)) bad('Only JPG / PNG / GIF / WebP images are supported')
     return { url: origin + storeUpload(state, { type, bytes: file.bytes }) }
-  })
+  }, { bodyLimit: CHAT_IMAGE_MAX_BYTES + MULTIPART_OVERHEAD })
 }

@@ -1,5 +1,6 @@
 // Every /api/ route of the stand-in, by endpoint family.
 import { RouteTable } from '../http.ts'
+import { registerAiRoutes } from './ai.ts'
 import { registerAppRoutes } from './app.ts'
 import { registerAuthRoutes } from './auth.ts'
 import { registerChatRoutes } from './chat.ts'
@@ -28,6 +29,7 @@ export function buildApiRoutes(): RouteTable {
   registerChatMediaRoutes(routes)
   registerQuickReplyRoutes(routes)
   registerReceptionRoutes(routes)
+  registerAiRoutes(routes)
   registerTodoRoutes(routes)
   return routes
 }

@@ -1,6 +1,6 @@
 // Quick replies: the signed-in user's personal replies and the tenant's team replies. Team
 // replies are changed only by a main account.
-import { bad, forbidden, notFound, text, type RequestContext, type RouteTable } from '../http.ts'
+import { bad, forbidden, notFound, queryText, text, type RequestContext, type RouteTable } from '../http.ts'
 import { QUICK_REPLY_MAX, type QuickReplyRecord } from '../seed/quickReplies.ts'
 
 const SHOP_ID_MAX = 64
@@ -16,7 +16,8 @@ function content(body: Record<string, unknown>): string {
   return value
 }
 
-function shopIds(body: Record<string, unknown>): string[] {
+/** The reply's shops: each one the caller may see, else the reply is refused. */
+function shopIds({ body, state, user }: RequestContext): string[] {
   const value = body.shopIds
   if (value === undefined || value === null) return []
   if (!Array.isArray(value)) bad('shopIds must be a list')
@@ -27,6 +28,9 @@ function shopIds(body: Record<string, unknown>): string[] {
     if (!shopId || shopId.length > SHOP_ID_MAX) bad('shopIds holds an empty or overlong id')
     return shopId
   })
+  const visible = new Set(state.visibleShops(user).map((shop) => shop.shopId))
+  const foreign = ids.find((id) => !visible.has(id))
+  if (foreign !== undefined) bad(`Shop ${foreign} is not one of your shops`)
   return [...new Set(ids)]
 }
 
@@ -41,7 +45,7 @@ function changeable({ state, user, params }: RequestContext): QuickReplyRecord {
 
 export function registerQuickReplyRoutes(routes: RouteTable): void {
   routes.get('/api/quick-replies', ({ state, user, query }) => {
-    const shopId = query.get('shopId') ?? ''
+    const shopId = queryText(query, 'shopId', { max: SHOP_ID_MAX })
     const applies = (reply: QuickReplyRecord) => !shopId || reply.shopIds.length === 0 || reply.shopIds.includes(shopId)
     const mine = state.quickReplies.filter((reply) => reply.tenantId === user.tenantId && applies(reply))
     return {
@@ -50,7 +54,8 @@ export function registerQuickReplyRoutes(routes: RouteTable): void {
     }
   })
 
-  routes.post('/api/quick-replies', ({ state, user, body }) => {
+  routes.post('/api/quick-replies', (ctx) => {
+    const { state, user, body } = ctx
     const scope = text(body, 'scope', { required: true })
     if (scope !== 'PERSONAL' && scope !== 'TEAM') bad('scope must be PERSONAL or TEAM')
     if (scope === 'TEAM' && user.role !== 'ADMIN') forbidden('Team quick replies can be changed only by the main account')
@@ -59,7 +64,7 @@ export function registerQuickReplyRoutes(routes: RouteTable): void {
       tenantId: user.tenantId,
       ownerId: scope === 'TEAM' ? '' : user.userId,
       content: content(body),
-      shopIds: shopIds(body),
+      shopIds: shopIds(ctx),
     }
     state.quickReplies.push(reply)
     return publicReply(reply)
@@ -67,7 +72,7 @@ export function registerQuickReplyRoutes(routes: RouteTable): void {
 
   routes.put('/api/quick-replies/:id', (ctx) => {
     const reply = changeable(ctx)
-    const next = { content: content(ctx.body), shopIds: shopIds(ctx.body) }
+    const next = { content: content(ctx.body), shopIds: shopIds(ctx) }
     reply.content = next.content
     reply.shopIds = next.shopIds
     return publicReply(reply)

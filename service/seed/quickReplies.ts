@@ -31,7 +31,8 @@ export function seedQuickReplies(): QuickReplyRecord[] {
     personal(5, '10001', 'Obrigada pela compra! Se puder, deixe sua avaliação: ajuda muito a loja. 😊'),
     personal(6, '10002', 'Bom dia! Sou o Bruno, vou te ajudar com isso.'),
     team(101, 'Nossa política: troca grátis em até 7 dias após o recebimento, com a etiqueta.'),
-    team(102, 'Frete grátis para compras acima de R$ 99 em todo o Brasil.', ['880001001', '7495001001']),
+    // 999 is no shop of the tenant (a shop removed since).
+    team(102, 'Frete grátis para compras acima de R$ 99 em todo o Brasil.', ['880001001', '7495001001', '999']),
     team(103, 'Horário de atendimento: segunda a sexta, 9h às 18h (horário de Brasília).'),
   ]
 }

@@ -2,8 +2,7 @@
 // time-out, recorded by a stand-in transport adapter. The table doubles as the catalogue check:
 // one row per server call, and every exported endpoint function has its row.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
-import { httpClient } from './http'
+import { requestUrl, setTransport, type Transport } from './http'
 import { InvalidPathSegmentError } from './query'
 import * as adminUsers from './adminUsers'
 import * as aftersale from './aftersale'
@@ -37,7 +36,7 @@ interface Sent {
 
 let sent: Sent[] = []
 let replyData: unknown = null
-const originalAdapter = httpClient.defaults.adapter
+let originalTransport: Transport | null = null
 
 function partsOf(data: FormData): string[] {
   const parts: string[] = []
@@ -47,28 +46,27 @@ function partsOf(data: FormData): string[] {
   return parts
 }
 
-const recordingAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+const recordingTransport: Transport = async (request) => {
   const entry: Sent = {
-    method: (config.method ?? 'get').toUpperCase(),
-    url: httpClient.getUri(config),
+    method: request.method,
+    url: requestUrl(request),
     body: undefined,
-    timeout: config.timeout ?? 0,
+    timeout: request.timeout,
   }
-  if (config.data instanceof FormData) entry.form = partsOf(config.data)
-  else if (typeof config.data === 'string') entry.body = JSON.parse(config.data)
-  else if (config.data !== undefined) entry.body = config.data
+  if (request.data instanceof FormData) entry.form = partsOf(request.data)
+  else if (request.data !== undefined) entry.body = JSON.parse(JSON.stringify(request.data))
   sent.push(entry)
-  return { data: { code: 0, message: 'ok', data: replyData }, status: 200, statusText: 'OK', headers: {}, config }
+  return { status: 200, data: { code: 0, message: 'ok', data: replyData } }
 }
 
 beforeEach(() => {
   sent = []
   replyData = null
-  httpClient.defaults.adapter = recordingAdapter
+  originalTransport = setTransport(recordingTransport)
 })
 
 afterEach(() => {
-  httpClient.defaults.adapter = originalAdapter
+  if (originalTransport) setTransport(originalTransport)
 })
 
 const D = 30_000

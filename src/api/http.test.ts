@@ -76,9 +76,18 @@ describe('API base override', () => {
     },
   )
 
-  it('an override of only slashes (stored earlier) means the page origin', () => {
-    localStorage.setItem(API_BASE_KEY, '///')
-    expect(getApiBase()).toBe('')
+  it.each(['///', 'file:///etc', '//host.example', 'javascript:alert(1)', 'api.example.com', 'https://'])(
+    'a stored override the setter refuses (%j) is removed and the built-in origin used',
+    (stored) => {
+      localStorage.setItem(API_BASE_KEY, stored)
+      expect(getApiBase()).toBe('')
+      expect(localStorage.getItem(API_BASE_KEY)).toBeNull()
+    },
+  )
+
+  it('a valid stored override is used as it stands', () => {
+    localStorage.setItem(API_BASE_KEY, 'https://stored.example.com/')
+    expect(getApiBase()).toBe('https://stored.example.com')
   })
 })
 

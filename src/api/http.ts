@@ -1,6 +1,6 @@
 // The one HTTP client: base URL, headers, time-out classes, the reply envelope and the failure
-// rules (including HTTP 401). Endpoint functions in the family modules build on it.
-import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios'
+// rules (including HTTP 401). Endpoint functions in the family modules build on it. Requests go
+// out through a small transport over fetch (tests put a recorder in its place).
 import { getCurrentLocale, t } from '@/i18n'
 import { appBasePath } from '@/platform/flavour'
 import { pageLocation } from '@/platform/location'
@@ -48,10 +48,26 @@ function stripTrailingSlashes(value: string): string {
   return value.replace(/\/+$/, '')
 }
 
-/** Where requests and the live socket go; "" means the page's own origin. */
+/** Whether a trimmed, non-empty value may be the API origin: an absolute http(s) address, a path allowed. */
+function isApiBase(trimmed: string): boolean {
+  let url: URL
+  try {
+    url = new URL(trimmed)
+  } catch {
+    return false
+  }
+  const allowedForm = /^https?:\/\/[^/?#\s]+(\/[^?#\s]*)?$/i.test(trimmed)
+  return (url.protocol === 'http:' || url.protocol === 'https:') && !!url.host && allowedForm
+}
+
+/**
+ * Where requests and the live socket go; "" means the page's own origin. A stored override that
+ * the setter would refuse (written by an older build or by hand) is removed and not used.
+ */
 export function getApiBase(): string {
   const stored = readStorage(API_BASE_KEY).trim()
-  if (stored) return stripTrailingSlashes(stored)
+  if (stored && isApiBase(stored)) return stripTrailingSlashes(stored)
+  if (stored) removeStorage(API_BASE_KEY)
   return stripTrailingSlashes(DEFAULT_API_ORIGIN || '')
 }
 
@@ -68,18 +84,7 @@ export class InvalidApiBaseError extends Error {
  */
 export function setApiBase(value: string): void {
   const trimmed = (value ?? '').trim()
-  if (trimmed !== '') {
-    let url: URL | null
-    try {
-      url = new URL(trimmed)
-    } catch {
-      url = null
-    }
-    const allowedForm = /^https?:\/\/[^/?#\s]+(\/[^?#\s]*)?$/i.test(trimmed)
-    if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || !url.host || !allowedForm) {
-      throw new InvalidApiBaseError(trimmed)
-    }
-  }
+  if (trimmed !== '' && !isApiBase(trimmed)) throw new InvalidApiBaseError(trimmed)
   writeStorage(API_BASE_KEY, trimmed)
 }
 
@@ -90,20 +95,89 @@ export function setUnauthorizedHandler(handler: UnauthorizedHandler | null): voi
   unauthorizedHandler = handler
 }
 
-export const httpClient = axios.create({
-  timeout: DEFAULT_TIMEOUT,
-  baseURL: getApiBase(),
-  paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParams) },
-})
+/** One request as it goes on the wire. */
+export interface WireRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  /** The path under the API origin, e.g. "/api/chat/send". */
+  url: string
+  baseURL: string
+  /** The serialised query without "?" ("" for none). */
+  query: string
+  /** Header names in lower case. */
+  headers: Record<string, string>
+  /** What the caller passed as the body (an object, a FormData or nothing). */
+  data: unknown
+  timeout: number
+}
 
-httpClient.interceptors.request.use((config) => {
-  config.baseURL = getApiBase()
-  const token = getToken()
-  if (token) config.headers.set('Authorization', `Bearer ${token}`)
-  else config.headers.delete('Authorization')
-  config.headers.set('Accept-Language', getCurrentLocale())
-  return config
-})
+export interface WireResponse {
+  status: number
+  /** The parsed JSON body, or the text when it is not JSON. */
+  data: unknown
+}
+
+export type Transport = (request: WireRequest) => Promise<WireResponse>
+
+/** The request's full address. */
+export function requestUrl(request: Pick<WireRequest, 'baseURL' | 'url' | 'query'>): string {
+  return `${request.baseURL}${request.url}${request.query ? `?${request.query}` : ''}`
+}
+
+export class NetworkError extends Error {
+  constructor() {
+    super('Network Error')
+    this.name = 'NetworkError'
+  }
+}
+
+export class TimeoutError extends Error {
+  constructor(ms: number) {
+    super(`timeout of ${ms}ms exceeded`)
+    this.name = 'TimeoutError'
+  }
+}
+
+function wireBody(data: unknown): BodyInit | undefined {
+  if (data === undefined) return undefined
+  if (data instanceof FormData || data instanceof Blob || typeof data === 'string') return data
+  return JSON.stringify(data)
+}
+
+/** The transport over fetch: the time-out aborts the request; no reply at all is a network error. */
+export const fetchTransport: Transport = async (request) => {
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = request.timeout > 0 ? setTimeout(() => ((timedOut = true), controller.abort()), request.timeout) : undefined
+  try {
+    const response = await fetch(requestUrl(request), {
+      method: request.method,
+      headers: request.headers,
+      body: wireBody(request.data),
+      signal: controller.signal,
+    })
+    const text = await response.text()
+    let data: unknown = text
+    try {
+      data = text ? JSON.parse(text) : ''
+    } catch {
+      // not JSON: the text stands
+    }
+    return { status: response.status, data }
+  } catch {
+    throw timedOut ? new TimeoutError(request.timeout) : new NetworkError()
+  } finally {
+    if (timer !== undefined) clearTimeout(timer)
+  }
+}
+
+let transport: Transport = fetchTransport
+
+/** Puts another transport in place (tests); returns the one it replaced. */
+export function setTransport(next: Transport): Transport {
+  const previous = transport
+  transport = next
+  return previous
+}
 
 /** The page path after the application's base path (beginning with "/") plus the query. */
 function inAppLocation(): { path: string; full: string } {
@@ -134,28 +208,13 @@ function bodyMessage(data: unknown): string {
   return ''
 }
 
-httpClient.interceptors.response.use(undefined, (error: unknown) => {
-  if (error instanceof AxiosError) {
-    const status = error.response?.status
-    if (status === 401) {
-      handleUnauthorized()
-      return Promise.reject(new Error(t('common.notLoggedIn')))
-    }
-    const message = bodyMessage(error.response?.data)
-    if (message && typeof status === 'number') return Promise.reject(new HttpStatusError(message, status))
-    if (message) return Promise.reject(new Error(message))
+/** The envelope's data, or a failure with a showable message. */
+function openEnvelope<T>(body: unknown): T {
+  const envelope = body as Partial<ApiEnvelope<T>> | null
+  if (!envelope || typeof envelope !== 'object' || envelope.code !== 0) {
+    throw new Error(bodyMessage(envelope) || t('common.requestFailed'))
   }
-  return Promise.reject(error)
-})
-
-/** Awaits a request and returns the envelope's data, or fails with a showable message. */
-export async function unwrapEnvelope<T>(request: Promise<AxiosResponse<unknown>>): Promise<T> {
-  const response = await request
-  const body = response.data as Partial<ApiEnvelope<T>> | null
-  if (!body || typeof body !== 'object' || body.code !== 0) {
-    throw new Error(bodyMessage(body) || t('common.requestFailed'))
-  }
-  return body.data as T
+  return envelope.data as T
 }
 
 export interface CallOptions {
@@ -165,12 +224,31 @@ export interface CallOptions {
 }
 
 /** One endpoint call: method, path under /api/, optional query, body and time-out. */
-export function apiCall<T>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, options: CallOptions = {}): Promise<T> {
-  const config: AxiosRequestConfig = { method, url }
-  if (options.params) config.params = options.params
-  if (options.data !== undefined) config.data = options.data
-  if (options.timeout !== undefined) config.timeout = options.timeout
-  return unwrapEnvelope<T>(httpClient.request(config))
+export async function apiCall<T>(method: WireRequest['method'], url: string, options: CallOptions = {}): Promise<T> {
+  const headers: Record<string, string> = { accept: 'application/json, text/plain, */*', 'accept-language': getCurrentLocale() }
+  const token = getToken()
+  if (token) headers.authorization = `Bearer ${token}`
+  const data = options.data
+  if (data !== undefined && !(data instanceof FormData) && !(data instanceof Blob)) headers['content-type'] = 'application/json'
+  const response = await transport({
+    method,
+    url,
+    baseURL: getApiBase(),
+    query: serializeQuery(options.params),
+    headers,
+    data,
+    timeout: options.timeout ?? DEFAULT_TIMEOUT,
+  })
+  if (response.status === 401) {
+    handleUnauthorized()
+    throw new Error(t('common.notLoggedIn'))
+  }
+  if (response.status < 200 || response.status >= 300) {
+    const message = bodyMessage(response.data)
+    if (message) throw new HttpStatusError(message, response.status)
+    throw new Error(`Request failed with status code ${response.status}`)
+  }
+  return openEnvelope<T>(response.data)
 }
 
 /** A JSON body with absent (undefined) fields left out. */

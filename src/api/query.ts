@@ -1,4 +1,4 @@
-// Our own query serialiser: axios' default puts brackets on arrays and sends empty values.
+// Our own query serialiser: no brackets on arrays, empty values kept as the calls ask.
 // Arrays become the same key repeated per element (no brackets); lists that a call sends joined
 // are joined by the endpoint function before they reach here.
 import { t } from '@/i18n'

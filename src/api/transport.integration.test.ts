@@ -1,6 +1,6 @@
 // @vitest-environment node
-// One representative call of each endpoint family through the real transport (axios over
-// node:http) against the stand-in started in-process, checked in the stand-in's request journal.
+// One representative call of each endpoint family through the real transport (fetch) against the
+// stand-in started in-process, checked in the stand-in's request journal.
 import type { AddressInfo } from 'node:net'
 import type { Server } from 'node:http'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -8,7 +8,7 @@ import { createListener, createService, type Service } from '../../service/serve
 import { readSettings } from '../../service/settings.ts'
 import { ServiceState } from '../../service/state.ts'
 import type { JournalEntry } from '../../service/journal.ts'
-import { HttpStatusError, httpClient, isHttpStatus, setApiBase, setToken } from './http'
+import { HttpStatusError, isHttpStatus, setApiBase, setToken } from './http'
 import { listReturns } from './aftersale'
 import { saveAiBinding } from './ai'
 import { getAfterSaleReport } from './analysis'
@@ -53,18 +53,15 @@ class MemoryStorage implements Storage {
 let service: Service
 let server: Server
 let origin = ''
-const originalAdapter = httpClient.defaults.adapter
 
 beforeAll(async () => {
   service = createService(new ServiceState(readSettings({}).passwords))
   server = createListener(service, { flavour: 'desktop', staticDir: 'dist/none' })
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  httpClient.defaults.adapter = 'http'
 })
 
 afterAll(async () => {
-  httpClient.defaults.adapter = originalAdapter
   await new Promise<void>((done) => server.close(() => done()))
 })
 
@@ -152,6 +149,12 @@ describe('families the stand-in serves', () => {
     ])
   })
 
+  it('ai: a binding goes as a JSON body with agentId null, and the stored row comes back', async () => {
+    expect(await saveAiBinding({ shopId: '880001002', agentId: null, enabled: false })).toEqual({ shopId: '880001002', agentId: null, enabled: false })
+    expect(lastRequest()).toMatchObject({ method: 'PUT', path: '/api/ai/bindings', body: { shopId: '880001002', agentId: null, enabled: false } })
+    expect(lastRequest().headers.contentType).toMatch(/^application\/json/)
+  })
+
   it('push: removes a device with its token as the query', async () => {
     await unregisterPushDevice('device token/1')
     expect(lastRequest()).toMatchObject({ method: 'DELETE', path: '/api/push/device' })
@@ -216,7 +219,6 @@ describe('families answered with 404 until the stand-in serves them', () => {
 
   it.each([
     ['admin/users', () => setSeatUserShops(7, [1, 2]), 'PUT', '/api/admin/users/7/shops', { shopAccountIds: [1, 2] }],
-    ['ai', () => saveAiBinding({ shopId: '11', agentId: null, enabled: false }), 'PUT', '/api/ai/bindings', { shopId: '11', agentId: null, enabled: false }],
     ['whatsapp', () => createWhatsAppSession('qr', ''), 'POST', '/api/whatsapp/sessions', { mode: 'qr' }],
   ] as const)('%s: JSON body', async (_family, call, method, path, body) => {
     await expectNoSuchEndpoint(call())

@@ -89,6 +89,16 @@ export const PINNED_TEXTS: Readonly<Record<string, Readonly<Record<string, strin
     'contextPanel.discountSuffix': '{n}折',
     'mobile.shops.renameHint': '昵称只在本系统显示，不会同步到平台',
     'shops.actionWhatsAppPage': '去连接页',
+    // Reception assistant and after-sales: rows whose wording carries more than the en text.
+    'todoStrategy.keywordsPlaceholder': '例如：\n转人工\nfalar com atendente\nrefund',
+    'aiReply.systemPromptPlaceholder':
+      '选填。店铺卖点、售后政策、常见问题话术等，例如：\n- 巴西境内 7~15 天送达，支持 7 天无理由退货\n- 满 99 雷亚尔包邮\n- 遇到差评倾向的买家优先安抚并引导联系人工',
+    'quickReplyManage.shopListSeparator': '、',
+    'aiReply.modelDisabledSuffix': '（已停用）',
+    'welcomeMsg.pageSub': '买家在某会话的首条消息、且此前无任何回复时，自动发送一次欢迎语。按店铺分别配置，无需 AI、不计费。',
+    'afterSale.reason.noReason': '无理由退货',
+    'afterSale.filter.refundRange': '申请金额',
+    'afterSale.bucket.completed': '已完成',
   },
   ko: {
     'app.newAfterSaleNotice': '새 A/S 처리 건',
@@ -114,6 +124,16 @@ export const PINNED_TEXTS: Readonly<Record<string, Readonly<Record<string, strin
     'contextPanel.discountSuffix': '정가 대비 {n}%',
     'mobile.shops.renameHint': '닉네임은 OrvekChat에서만 표시되며 플랫폼에 동기화되지 않습니다',
     'shops.actionWhatsAppPage': 'WhatsApp 페이지 열기',
+    'todoStrategy.keywordsPlaceholder': '예:\n상담원 연결\nfalar com atendente\nrefund',
+    'aiReply.systemPromptPlaceholder':
+      '선택 입력. 상점의 판매 포인트, 애프터서비스 정책, 자주 묻는 질문 응대 등, 예시:\n- 브라질 내 7~15일 배송, 7일 이내 단순 변심 반품 가능\n- 99 헤알 이상 무료 배송\n- 부정적 평가 성향의 구매자는 우선 진정시키고 상담원 연결을 안내',
+    'quickReplyManage.shopListSeparator': ', ',
+    'aiReply.modelDisabledSuffix': '(중지됨)',
+    'welcomeMsg.pageSub':
+      '구매자가 특정 대화에서 보낸 첫 메시지이고 이전에 어떤 응답도 없었을 때 환영 메시지를 한 번 자동 발송합니다. 상점별로 개별 설정하며 AI가 필요 없고 과금되지 않습니다.',
+    'afterSale.reason.noReason': '단순 변심 반품',
+    'afterSale.filter.refundRange': '신청 금액',
+    'afterSale.bucket.completed': '종료',
   },
 }
 
@@ -158,6 +178,29 @@ const WORKBENCH_AND_CHANNEL_KEYS = [
 ]
 /** Product, format and key names and abbreviations these screens write in Latin letters (the key Enter, not the verb). */
 const LATIN_TERMS = /DeepSeek|JPG|Shift\+Enter|Ctrl\+V|\bEnter\b(?! (?:the|a|an|your|that|this)\b)|\bEmoji\b|\bSKU\b|\bLID\b|\bICMS\b|\bIOF\b|\bSST\b|MB\b|[Tt]oken/g
+
+/** The reception assistant, to-do and after-sales screens. */
+const RECEPTION_AND_AFTERSALE_KEYS = [
+  'aiReply.*',
+  'assistantFlyout.*',
+  'assistantMenu.*',
+  'inviteFollow.*',
+  'quickReplyManage.*',
+  'timeoutReply.*',
+  'todo.*',
+  'todoReason.*',
+  'todoRule.*',
+  'todoStrategy.*',
+  'welcomeMsg.*',
+  'afterSale.*',
+  'mobile.ai.*',
+  'mobile.todo.*',
+  'mobile.assistant.*',
+]
+/** Terms these screens write in Latin letters (the product's "Agent", a provider's "Key"). */
+const RECEPTION_LATIN_TERMS = /\bAgent\b|\bAPI Key\b|\bKey\b|\bCSAT\b|\bID\b|\bJPG\b|\bPNG\b|\bGIF\b|\bWebP\b|Ctrl\+V/g
+/** Example texts a seller sends to buyers: there zh-CN speaks formally. */
+const BUYER_FACING_KEYS = ['timeoutReply.textPlaceholder', 'welcomeMsg.welcomePlaceholder', 'inviteFollow.textPlaceholder']
 
 /** zh-CN and ko form rules; the categorical ones are errors, the "nearly all" ones warnings. */
 const CJK_RULES: readonly TextRule[] = [
@@ -215,8 +258,22 @@ const CJK_RULES: readonly TextRule[] = [
     description: 'zh-CN addresses the reader as 你; 您 only where a text speaks formally (to a buyer)',
     severity: 'warning',
     where: [{ locales: ['zh-CN'] }],
-    except: [{ keys: ['login.demo.reply'] }],
+    except: [{ keys: ['login.demo.reply', ...BUYER_FACING_KEYS] }],
     forbid: /您/,
+  },
+  {
+    id: 'ko-quoted-names',
+    description: 'ko puts 「」 around every name or placeholder that the en text quotes in straight double quotes',
+    where: [{ locales: ['ko'], keys: RECEPTION_AND_AFTERSALE_KEYS }],
+    count: /「|"[^"]*"/g,
+    atLeastAs: 'en',
+  },
+  {
+    id: 'reception-latin-terms-kept',
+    description: 'Agent, API Key, Key, CSAT, ID, JPG, PNG, GIF, WebP and Ctrl+V stay in Latin letters, at least as often as in the en text',
+    where: [{ locales: ['zh-CN', 'ko'], keys: RECEPTION_AND_AFTERSALE_KEYS }],
+    count: RECEPTION_LATIN_TERMS,
+    atLeastAs: 'en',
   },
   {
     id: 'ko-half-width-punctuation',

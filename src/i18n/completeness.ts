@@ -60,6 +60,22 @@ const CJK_FINISHED: readonly CompletenessScope[] = [
   'products',
   'shops',
   'whatsapp',
+  // Reception assistant, to-dos and after-sales.
+  'aiReply',
+  'assistantFlyout',
+  'assistantMenu',
+  'inviteFollow',
+  'quickReplyManage',
+  'timeoutReply',
+  'todo',
+  'todoReason',
+  'todoRule',
+  'todoStrategy',
+  'welcomeMsg',
+  'afterSale',
+  'mobile.ai', // catalogue-check: not a key (a group)
+  'mobile.todo', // catalogue-check: not a key (a group)
+  'mobile.assistant', // catalogue-check: not a key (a group)
 ]
 
 export const COMPLETENESS: Record<LocaleCode, CompletenessDeclaration> = {

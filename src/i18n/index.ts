@@ -1,21 +1,13 @@
 // The shared translation instance, language detection and switching, and the server's
 // "@i18n:" preview markers. Modules that are not components use `t` and `te` from here.
-import { computed } from 'vue'
+import { computed, ref } from 'vue'
 import { createI18n } from 'vue-i18n'
 import dayjs from 'dayjs'
-import 'dayjs/locale/zh-cn'
-import 'dayjs/locale/ko'
-import 'dayjs/locale/pt-br'
-import 'dayjs/locale/es'
-import 'dayjs/locale/ja'
 import { readStorage, writeStorage } from '@/utils/storage'
-import { DATE_LOCALE_MAP, FALLBACK_LOCALE, LOCALE_KEY, isSupportedLocale, type LocaleCode } from './locales'
-import { MESSAGES_ZH_CN } from './locales/zh-CN'
-import { MESSAGES_EN } from './locales/en'
-import { MESSAGES_KO } from './locales/ko'
-import { MESSAGES_PT_BR } from './locales/pt-BR'
-import { MESSAGES_ES } from './locales/es'
-import { MESSAGES_JA } from './locales/ja'
+import type { MessageCatalogue } from './catalogue'
+import { compileMessage } from './compile'
+import { COMPLETENESS } from './completeness'
+import { DATE_LOCALE_MAP, FALLBACK_LOCALE, LOCALE_KEY, SUPPORTED_LOCALES, isSupportedLocale, type LocaleCode } from './locales'
 
 export * from './locales'
 
@@ -51,15 +43,74 @@ export const i18n = createI18n({
   // Four catalogue texts carry <b> spans on purpose; the screens that render them as markup
   // escape the inserted values first, and every other text is shown as plain text.
   warnHtmlMessage: false,
-  messages: {
-    'zh-CN': MESSAGES_ZH_CN,
-    en: MESSAGES_EN,
-    ko: MESSAGES_KO,
-    'pt-BR': MESSAGES_PT_BR,
-    es: MESSAGES_ES,
-    ja: MESSAGES_JA,
-  },
+  messageCompiler: compileMessage,
+  // Packs are registered as they arrive (see loadLocaleMessages).
+  messages: {},
 })
+
+/** Each locale's pack as its own chunk, so start-up loads only the one it shows. */
+const PACK_LOADERS: Record<LocaleCode, () => Promise<MessageCatalogue>> = {
+  'zh-CN': () => import('./locales/zh-CN').then((pack) => pack.MESSAGES_ZH_CN),
+  en: () => import('./locales/en').then((pack) => pack.MESSAGES_EN),
+  ko: () => import('./locales/ko').then((pack) => pack.MESSAGES_KO),
+  'pt-BR': () => import('./locales/pt-BR').then((pack) => pack.MESSAGES_PT_BR),
+  es: () => import('./locales/es').then((pack) => pack.MESSAGES_ES),
+  ja: () => import('./locales/ja').then((pack) => pack.MESSAGES_JA),
+}
+
+const DATE_LOADERS: Record<string, () => Promise<unknown>> = {
+  'zh-cn': () => import('dayjs/locale/zh-cn'),
+  ko: () => import('dayjs/locale/ko'),
+  'pt-br': () => import('dayjs/locale/pt-br'),
+  es: () => import('dayjs/locale/es'),
+  ja: () => import('dayjs/locale/ja'),
+}
+
+const packs = new Map<LocaleCode, Promise<void>>()
+const datePacks = new Map<string, Promise<unknown>>()
+
+function loadDateLocale(name: string): Promise<unknown> {
+  const load = DATE_LOADERS[name]
+  if (!load) return Promise.resolve()
+  let pending = datePacks.get(name)
+  if (!pending) {
+    pending = load().catch(() => datePacks.delete(name))
+    datePacks.set(name, pending)
+  }
+  return pending
+}
+
+/** Registers one locale's pack (and its date-library locale); a failed load may be tried again. */
+export function loadLocaleMessages(code: LocaleCode): Promise<void> {
+  let pending = packs.get(code)
+  if (!pending) {
+    pending = Promise.all([PACK_LOADERS[code](), loadDateLocale(DATE_LOCALE_MAP[code])]).then(
+      ([messages]) => i18n.global.setLocaleMessage(code, messages as never),
+      (error: unknown) => {
+        packs.delete(code)
+        throw error
+      },
+    )
+    packs.set(code, pending)
+  }
+  return pending
+}
+
+/** The packs a first screen in this locale needs: its own, and its fallbacks while it is unfinished. */
+export function startupLocales(code: LocaleCode): LocaleCode[] {
+  if (COMPLETENESS[code] === 'all') return [code]
+  return [...new Set<LocaleCode>([code, FALLBACK_LOCALE, 'en'])]
+}
+
+/** Before the first screen: the current locale's packs. */
+export function loadStartupLocales(): Promise<void> {
+  return Promise.all(startupLocales(getCurrentLocale()).map(loadLocaleMessages)).then(() => applyLocale(getCurrentLocale()))
+}
+
+/** After the first screen: every other pack, registered as it arrives. */
+export function loadRemainingLocales(): Promise<void> {
+  return Promise.all(SUPPORTED_LOCALES.map((option) => loadLocaleMessages(option.code).catch(() => undefined))).then(() => undefined)
+}
 
 const composer = i18n.global
 
@@ -95,14 +146,44 @@ export const currentLocale = computed<LocaleCode>(() => composer.locale.value as
 
 export function applyLocale(code: LocaleCode): void {
   if (typeof document !== 'undefined') document.documentElement.lang = code
-  dayjs.locale(DATE_LOCALE_MAP[code] ?? 'en')
+  const dateLocale = DATE_LOCALE_MAP[code] ?? 'en'
+  if (dateLocale === 'en') dayjs.locale('en')
+  else void loadDateLocale(dateLocale).then(() => getCurrentLocale() === code && dayjs.locale(dateLocale))
 }
 
-export function setLocale(code: string): void {
-  if (!isSupportedLocale(code)) return
+/** The locale a switch waits for, while its pack is on its way. */
+export const pendingLocale = ref<LocaleCode | null>(null)
+
+function switchTo(code: LocaleCode): void {
   composer.locale.value = code
   writeStorage(LOCALE_KEY, code)
   applyLocale(code)
+}
+
+/**
+ * Switches the UI language. With its pack registered the switch happens at once; otherwise it
+ * waits for the pack and then changes every text together. Only the newest request is applied.
+ */
+export function setLocale(code: string): Promise<void> {
+  if (!isSupportedLocale(code)) return Promise.resolve()
+  const needed = startupLocales(code)
+  if (needed.every((locale) => composer.availableLocales.includes(locale))) {
+    pendingLocale.value = null
+    switchTo(code)
+    return Promise.resolve()
+  }
+  pendingLocale.value = code
+  return Promise.all(needed.map(loadLocaleMessages)).then(
+    () => {
+      if (pendingLocale.value !== code) return
+      pendingLocale.value = null
+      switchTo(code)
+    },
+    (error: unknown) => {
+      if (pendingLocale.value === code) pendingLocale.value = null
+      throw error
+    },
+  )
 }
 
 const MARKER_PREFIX = '@i18n:'

@@ -63,6 +63,8 @@ beforeEach(async () => {
   api.getSendGate.mockResolvedValue({ allowed: true })
   api.sendChatMessage.mockResolvedValue(null)
   shopsApi.listShopAccounts.mockResolvedValue([shop('11'), shop('12', 'WHATSAPP')])
+  // A fresh module graph has a fresh translation instance: its packs are registered again.
+  await (await import('@/i18n')).loadRemainingLocales()
   ;({ useChatStore } = await import('./chat'))
   setActivePinia(createPinia())
   store = useChatStore()

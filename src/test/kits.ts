@@ -3,10 +3,11 @@
 import ElementPlus from 'element-plus'
 import Vant from 'vant'
 import { createI18n } from 'vue-i18n'
+import { compileMessage } from '@/i18n/compile'
 import type { Plugin } from 'vue'
 
 export function testI18n(en: Record<string, unknown> = {}) {
-  return createI18n({ legacy: false, locale: 'en', fallbackLocale: 'en', missingWarn: false, fallbackWarn: false, messages: { en } as never })
+  return createI18n({ legacy: false, locale: 'en', fallbackLocale: 'en', missingWarn: false, fallbackWarn: false, messageCompiler: compileMessage, messages: { en } as never })
 }
 
 export function kitPlugins(en: Record<string, unknown> = {}): Plugin[] {

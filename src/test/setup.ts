@@ -1,5 +1,9 @@
-// Unit-test set-up: a clean storage per test.
+// Unit-test set-up: every language's texts registered, and a clean storage per test.
 import { afterEach } from 'vitest'
+import { loadRemainingLocales } from '@/i18n'
+
+// Every language's texts are there before a test runs, as they are soon after start-up.
+await loadRemainingLocales()
 
 afterEach(() => {
   try {

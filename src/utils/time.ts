@@ -90,12 +90,20 @@ function initialDisplayZone(): string {
   return isValidTimezone(device) ? device : DEFAULT_TIMEZONE
 }
 
-const displayZone = ref<string>(initialDisplayZone())
+// Worked out on first use, not when the module loads: the zone look-up builds date formatters,
+// which costs start-up time on slow phones.
+const displayZone = ref<string | null>(null)
+let deviceDefault: string | null = null
+
+function defaultDisplayZone(): string {
+  deviceDefault ??= initialDisplayZone()
+  return deviceDefault
+}
 let serverZone: string = DEFAULT_TIMEZONE
 
 /** An empty or invalid zone keeps the display zone valid: the device zone, else the default. */
 export function setDisplayTimezone(zone: string | null | undefined): void {
-  displayZone.value = isValidTimezone(zone) ? zone : initialDisplayZone()
+  displayZone.value = isValidTimezone(zone) ? zone : defaultDisplayZone()
 }
 
 export function setServerTimezone(zone: string | null | undefined): void {
@@ -104,7 +112,7 @@ export function setServerTimezone(zone: string | null | undefined): void {
 
 /** The display zone, read observably. */
 export function getDisplayTimezone(): string {
-  return displayZone.value
+  return displayZone.value ?? defaultDisplayZone()
 }
 
 export function getServerTimezone(): string {

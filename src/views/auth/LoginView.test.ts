@@ -298,6 +298,9 @@ describe('password reset return', () => {
   it('switches to sign-in with the reset login ID and an empty password', async () => {
     await open()
     await fill('login-password', 'old-password')
+    // The dialog is loaded on its first opening.
+    await click('forgot-link')
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'ForgotPasswordDialog' }).exists()).toBe(true))
     await click('mode-register')
     wrapper.findComponent({ name: 'ForgotPasswordDialog' }).vm.$emit('success', 'demo-seller')
     await settle()

@@ -34,6 +34,18 @@ import orvekLogin from './orvekLogin'
 import chat from './chat'
 import whatsapp from './whatsapp'
 import wa from './wa'
+import afterSale from './afterSale'
+import aiReply from './aiReply'
+import assistantFlyout from './assistantFlyout'
+import assistantMenu from './assistantMenu'
+import inviteFollow from './inviteFollow'
+import quickReplyManage from './quickReplyManage'
+import timeoutReply from './timeoutReply'
+import todo from './todo'
+import todoReason from './todoReason'
+import todoRule from './todoRule'
+import todoStrategy from './todoStrategy'
+import welcomeMsg from './welcomeMsg'
 
 export const MESSAGES_ZH_CN: MessageCatalogue = {
   common,
@@ -70,4 +82,16 @@ export const MESSAGES_ZH_CN: MessageCatalogue = {
   chat,
   whatsapp,
   wa,
+  afterSale,
+  aiReply,
+  assistantFlyout,
+  assistantMenu,
+  inviteFollow,
+  quickReplyManage,
+  timeoutReply,
+  todo,
+  todoReason,
+  todoRule,
+  todoStrategy,
+  welcomeMsg,
 }
