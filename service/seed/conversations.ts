@@ -243,7 +243,7 @@ const TODO_SPECS: readonly { shopId: string; index: number; status: TodoRecord['
 ]
 
 const SHOP_NAMES: Record<string, string> = {
-  '880001001': 'Loja Centro',
+  '880001001': 'Ana Moda BR',
   '880001002': '',
   '880001003': 'Ana Casa',
   '7495001001': 'Ana Style TikTok',

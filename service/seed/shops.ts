@@ -21,7 +21,7 @@ export function seedShops(now: number = Date.now()): ShopRecord[] {
   const valid = (days: number) => serverTime(now + days * DAY_MS)
   const tenantId = '10001'
   return [
-    { id: 1, shopId: '880001001', shopName: 'Loja Centro', channel: 'SHOPEE', region: 'BR', authStatus: 'AUTHORIZED', tokenExpireAt: valid(120), tenantId },
+    { id: 1, shopId: '880001001', shopName: 'Ana Moda BR', channel: 'SHOPEE', region: 'BR', authStatus: 'AUTHORIZED', tokenExpireAt: valid(120), tenantId },
     { id: 2, shopId: '880001002', shopName: '', channel: 'SHOPEE', region: 'vn', authStatus: 'AUTHORIZED', tokenExpireAt: valid(90), tenantId },
     { id: 3, shopId: '880001003', shopName: 'Ana Casa', channel: 'SHOPEE', region: 'SG', authStatus: 'EXPIRED', tokenExpireAt: valid(-5), tenantId },
     { id: 4, shopId: '7495001001', shopName: 'Ana Style TikTok', channel: 'TIKTOK', region: 'BR', authStatus: 'AUTHORIZED', tokenExpireAt: valid(60), tenantId },

@@ -85,6 +85,21 @@ describe('the silent list refresh', () => {
     expect(api.listWhatsAppSessions).toHaveBeenCalledTimes(1)
   })
 
+  it('applies only the newest load: a late visible reply and its failure are dropped', async () => {
+    mount(Host)
+    await vi.advanceTimersByTimeAsync(0)
+    const visibleLoad = deferred<WhatsAppSession[]>()
+    api.listWhatsAppSessions.mockReturnValueOnce(visibleLoad.promise).mockResolvedValueOnce([{ sessionId: 'new', state: 'OPEN' }])
+    const shown = list.loadSessions()
+    await list.loadSessions(true)
+    expect(list.loading.value).toBe(true)
+    visibleLoad.reject(new Error('late failure'))
+    await shown
+    expect(list.sessions.value.map((session) => session.sessionId)).toEqual(['new'])
+    expect(hooks.failed).not.toHaveBeenCalled()
+    expect(list.loading.value).toBe(false)
+  })
+
   it('a silent failure says nothing; a visible one does', async () => {
     mount(Host)
     await vi.advanceTimersByTimeAsync(0)

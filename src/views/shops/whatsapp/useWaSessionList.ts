@@ -60,17 +60,26 @@ export function useWaSessionList(hooks: WaListHooks) {
     }
   }
 
+  // Visible and silent loads share one sequence: only the newest reply (or failure) applies.
+  let listSeq = 0
+  let visibleSeq = 0
+
   async function loadSessions(silent = false): Promise<void> {
-    if (!silent) loading.value = true
+    const mine = ++listSeq
+    if (!silent) {
+      visibleSeq = mine
+      loading.value = true
+    }
     try {
       const reply = await listWhatsAppSessions()
-      if (!alive) return
+      if (!alive || mine !== listSeq) return
       sessions.value = Array.isArray(reply) ? reply : []
       loadedOnce.value = true
     } catch (error) {
-      if (alive && !silent) hooks.failed(error, 'common.loadFailed')
+      if (alive && !silent && mine === listSeq) hooks.failed(error, 'common.loadFailed')
     } finally {
-      if (!silent) loading.value = false
+      // The indicator ends with the last visible load, even when a newer silent one overtook it.
+      if (!silent && mine === visibleSeq) loading.value = false
     }
   }
 
