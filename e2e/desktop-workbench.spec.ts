@@ -37,7 +37,7 @@ test('desktop workbench: shops, a long conversation, replies, quick reply, searc
   await expect.poll(() => inAppPath(page)).toBe('/')
 
   // Tabs with their pending badges; the conversations tab is the active one.
-  await expect(page.getByTestId('workbench-tab-todo').getByTestId('workbench-tab-badge')).toHaveText('3')
+  await expect(page.getByTestId('workbench-tab-todo').getByTestId('workbench-tab-badge')).toHaveText('45')
   await expect(page.getByTestId('workbench-tab-aftersale').getByTestId('workbench-tab-badge')).toHaveText('2')
   await expect(page.getByTestId('workbench-tab-conversations')).toHaveClass(/is-active/)
   await expect(page.getByTestId('shop-selector-text')).toHaveText(uiText('shopSelector.allShops'))

@@ -30,7 +30,7 @@ async function signInLive(app: AppPage): Promise<string> {
 
 async function pushNewTodo(app: AppPage, control: import('./support/service.ts').Control): Promise<void> {
   const before = app.apiRequests('/api/todo/count').length
-  await control.setCounts({ openTodos: 4 })
+  await control.setCounts({ openTodos: 46 })
   const reloaded = app.page.waitForResponse(isTodoCount)
   expect(await control.pushEvent({ type: 'newTodo' })).toEqual({ delivered: 1 })
   await reloaded
@@ -55,9 +55,9 @@ test.describe('live events', () => {
     await expect(dialog).toBeHidden()
 
     const todoBadge = page.getByTestId('tab-todo').locator('.van-badge')
-    await expect(todoBadge).toHaveText('3')
+    await expect(todoBadge).toHaveText('45')
     await pushNewTodo(app, control)
-    await expect(todoBadge).toHaveText('4')
+    await expect(todoBadge).toHaveText('46')
 
     await control.pushEvent(alertEvent)
     const banner = page.locator('.van-notify.channel-alert')
@@ -87,7 +87,7 @@ test.describe('live events', () => {
     await pushNewTodo(app, control)
     await expect
       .poll(async () => (await bridgeCalls(page)).notices)
-      .toEqual([{ title: uiText('app.newTodoNotice'), body: uiText('app.badgePending', { count: 4 }), shopId: '', conversationId: '' }])
+      .toEqual([{ title: uiText('app.newTodoNotice'), body: uiText('app.badgePending', { count: 46 }), shopId: '', conversationId: '' }])
 
     await control.pushEvent(alertEvent)
     const notification = page.locator('.el-notification.channel-alert')

@@ -82,7 +82,7 @@ test.describe('start-up on nested pages and roles', () => {
 
       await page.goto(app.baseUrl + '/billing/bills')
       await expect.poll(() => inAppPath(page)).toBe('/platform/users')
-      await expect(page.getByTestId('placeholder-page')).toBeVisible()
+      await expect(page.getByTestId('pf-users-page')).toBeVisible()
 
       await page.goto(app.baseUrl + '/profile')
       await expect(page.getByTestId('placeholder-page')).toBeVisible()

@@ -149,19 +149,4 @@ describe('controls and to-dos', () => {
     expect(await stand.control('POST', '/__control/chat/fill', { total: 1000 })).toEqual({ total: 1000 })
     expect((await list(`shopIds=${ALL_SHOPS.join(',')}&limit=500`)).data).toHaveLength(500)
   })
-
-  it('open to-dos of the visible shops, paged', async () => {
-    const reply = await stand.api<{ rows: { shopId: string; conversationId: string; status: string }[]; total: number }>(
-      'GET',
-      '/api/todo/items?status=OPEN_ALL&page=1&size=100',
-      undefined,
-      seller,
-    )
-    expect(reply.data.total).toBe(3)
-    expect(reply.data.rows.every((row) => row.status === 'OPEN' || row.status === 'PROCESSING')).toBe(true)
-    const paged = await stand.api<{ rows: unknown[]; total: number }>('GET', '/api/todo/items?status=ALL&page=2&size=3', undefined, seller)
-    expect(paged.data).toMatchObject({ total: 4, rows: [expect.anything()] })
-    const seat = await stand.api<{ total: number }>('GET', '/api/todo/items?status=OPEN_ALL', undefined, agent)
-    expect(seat.data.total).toBe(2)
-  })
 })

@@ -5,6 +5,7 @@ import type { Service } from './server.ts'
 import { registerChatControls } from './controlChat.ts'
 import { registerLiveControls } from './controlLive.ts'
 import { registerWhatsAppControls } from './controlWhatsApp.ts'
+import { registerReceptionControls } from './controlReception.ts'
 import { registerAiControls } from './controlAi.ts'
 
 export function buildControlRoutes(service: Service): RouteTable {
@@ -102,6 +103,7 @@ export function buildControlRoutes(service: Service): RouteTable {
   registerLiveControls(routes, state)
   registerChatControls(routes, state)
   registerWhatsAppControls(routes, state)
+  registerReceptionControls(routes, state)
   registerAiControls(routes, state)
 
   return routes

@@ -11,12 +11,15 @@ import { seedUsers } from './seed/users.ts'
 import { emptyCounters, seedTenantCounters, type TenantCounters } from './seed/counters.ts'
 import { seedInvites, type InviteRecord } from './seed/invites.ts'
 import { seedQuickReplies, type QuickReplyRecord } from './seed/quickReplies.ts'
+import { seedTodoRules, seedTodos, type TodoRuleRecord } from './seed/todos.ts'
+import { seedReception, type ReceptionRecord } from './seed/reception.ts'
 import { seedAiAgents, seedAiBindings, seedAiProviders, type AiAgentRecord, type AiBindingRecord, type AiProvidersRecord } from './seed/ai.ts'
 import type { StoredMedia } from './media.ts'
 import { SocketHub } from './ws.ts'
 import { ShopAuthState } from './shopAuth.ts'
 import { LiveCatalogue } from './seed/liveCatalogue.ts'
 import { WhatsAppState } from './whatsapp.ts'
+import { PlatformState } from './platform.ts'
 
 export interface UserRecord {
   userId: string
@@ -123,6 +126,11 @@ export class ServiceState {
   /** Messages by conversation key "shopId:conversationId", oldest first. */
   messages = new Map<string, MessageRecord[]>()
   todos: TodoRecord[] = []
+  todoRules: TodoRuleRecord[] = []
+  /** Welcome and timeout settings by shopId. */
+  reception = new Map<string, ReceptionRecord>()
+  /** Image uploads still to answer with an empty address (a control). */
+  emptyUploadUrls = 0
   nextConversationId = 1
   nextMessageId = 1
   private nextUserId = FIRST_NEW_USER_ID
@@ -137,6 +145,8 @@ export class ServiceState {
   orderInfos = new Map<string, OrderInfoRecord>()
   /** message id → the media a WhatsApp re-fetch finds */
   refetchableMedia = new Map<number, string>()
+  /** The operations console's records. */
+  readonly platform = new PlatformState()
 
   constructor(private readonly passwords: Record<string, string>) {
     this.reset()
@@ -165,9 +175,15 @@ export class ServiceState {
     this.hubHandles.clear()
     this.nextUserId = FIRST_NEW_USER_ID
     this.counters = seedTenantCounters()
+    this.platform.reset()
+    for (const tenant of this.platform.tenants) {
+      if (!this.counters.has(tenant.id)) this.countersOf(tenant.id).billing.balance = tenant.balance
+    }
     this.quickReplies = seedQuickReplies()
     this.lastQuickReplyId = Math.max(0, ...this.quickReplies.map((reply) => reply.id))
     this.invites = seedInvites()
+    this.reception = seedReception()
+    this.emptyUploadUrls = 0
     this.aiProviders = seedAiProviders()
     this.aiAgents = seedAiAgents()
     this.aiBindings = seedAiBindings()
@@ -176,10 +192,13 @@ export class ServiceState {
     const chat = seedChat()
     this.conversations = chat.conversations
     this.messages = chat.messages
-    this.todos = chat.todos
     this.nextConversationId = chat.nextConversationId
     this.layRichConversations()
     this.layLongConversation()
+    this.todos = seedTodos(this.conversations)
+    this.todoRules = seedTodoRules()
+    // The badge counts what the queue holds unfinished.
+    this.countersOf(TENANT).openTodos = this.todos.filter((todo) => todo.tenantId === TENANT && todo.status !== 'DONE').length
     this.nextMessageId = Math.max(chat.nextMessageId, ...[...this.messages.values()].flat().map((message) => message.id + 1))
     this.sockets.reset()
   }

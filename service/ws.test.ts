@@ -130,7 +130,7 @@ describe('stand-in live socket', () => {
     const token = tokenOf('demo-agent')
     const get = async (path: string) =>
       ((await (await fetch(`http://${origin}${path}`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: unknown }).data
-    expect(await get('/api/todo/count')).toEqual({ open: 3 })
+    expect(await get('/api/todo/count')).toEqual({ open: 45 })
     expect(await get('/api/aftersale/returns/pending-count')).toEqual({ pending: 2 })
     await control('POST', 'counts', { openTodos: 7 })
     await control('POST', 'billing-status', { insufficient: true, balance: 3.5, currency: 'BRL' })

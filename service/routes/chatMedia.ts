@@ -28,6 +28,10 @@ export function registerChatMediaRoutes(routes: RouteTable): void {
     if (file.size > CHAT_IMAGE_MAX_BYTES) bad('Images must be 20MB or smaller')
     const type = file.type.toLowerCase()
     if (!IMAGE_EXTENSIONS[type] || !looksLikeImage(file.bytes)) bad('Only JPG / PNG / GIF / WebP images are supported')
+    if (state.emptyUploadUrls > 0) {
+      state.emptyUploadUrls -= 1
+      return { url: '' }
+    }
     return { url: origin + storeUpload(state, { type, bytes: file.bytes }) }
   }, { bodyLimit: CHAT_IMAGE_MAX_BYTES + MULTIPART_OVERHEAD })
 }

@@ -7,6 +7,7 @@ import { registerChatRoutes } from './chat.ts'
 import { registerChatContentRoutes } from './chatContent.ts'
 import { registerChatMediaRoutes } from './chatMedia.ts'
 import { registerCounterRoutes } from './counters.ts'
+import { registerCampaignRoutes, registerPlatformRoutes, registerReportRoutes } from './platform.ts'
 import { registerQuickReplyRoutes } from './quickReplies.ts'
 import { registerReceptionRoutes } from './reception.ts'
 import { registerShopRoutes } from './shops.ts'
@@ -31,5 +32,8 @@ export function buildApiRoutes(): RouteTable {
   registerReceptionRoutes(routes)
   registerAiRoutes(routes)
   registerTodoRoutes(routes)
+  registerPlatformRoutes(routes)
+  registerCampaignRoutes(routes)
+  registerReportRoutes(routes)
   return routes
 }

@@ -1,13 +1,20 @@
-// To-do family: the to-do list of the shops the user may see and to-dos marked by hand from a
-// chat (the open count is a counter of the shells, in counters.ts).
-import { bad, notFound, queryInt, queryText, text, type RouteTable } from '../http.ts'
+// To-do family: the to-do queue of the shops the user may see (list, one to-do, claim, finish),
+// to-dos marked by hand from a chat, and the account's to-do rules (the open count is a counter
+// of the shells, in counters.ts).
+import { ApiError, bad, bool, forbidden, NOT_FOUND, notFound, num, queryInt, queryText, text, type RequestContext, type RouteTable } from '../http.ts'
 import type { TodoRecord } from '../seed/conversations.ts'
+import type { TodoRuleRecord } from '../seed/todos.ts'
 import { serverTime } from '../time.ts'
 
 const REMARK_MAX = 200
 
 const STATUSES = new Set(['OPEN_ALL', 'OPEN', 'PROCESSING', 'DONE', 'ALL'])
 const PRIORITIES = new Set(['HIGH', 'NORMAL', 'LOW'])
+const TRIGGERS = new Set(['KEYWORD', 'AI_HANDOFF', 'UNANSWERED', 'AI_UNANSWERED'])
+const RULE_NAME_MAX = 64
+const KEYWORDS_MAX = 4000
+const WAIT_MIN = 1
+const WAIT_MAX = 1440
 
 export function publicTodo(todo: TodoRecord) {
   const { tenantId: _tenant, ...row } = todo
@@ -18,6 +25,65 @@ function statusMatches(todo: TodoRecord, status: string): boolean {
   if (status === 'ALL') return true
   if (status === 'OPEN_ALL') return todo.status === 'OPEN' || todo.status === 'PROCESSING'
   return todo.status === status
+}
+
+/** A to-do of a shop the user may see; anything else is a real 404, as the detail page tests it. */
+function findTodo({ params, state, user }: RequestContext): TodoRecord {
+  const visible = new Set(state.visibleShops(user).map((shop) => shop.shopId))
+  const todo = state.todos.find((entry) => String(entry.id) === params.id && entry.tenantId === user.tenantId && visible.has(entry.shopId))
+  if (!todo) throw new ApiError(NOT_FOUND, `To-do ${params.id} does not exist`, 404)
+  return todo
+}
+
+const actorName = (ctx: RequestContext) => ctx.user.displayName || ctx.user.username
+
+export function publicRule(rule: TodoRuleRecord) {
+  const { tenantId: _tenant, ...row } = rule
+  return { ...row, keywords: [...row.keywords], shopIds: [...row.shopIds] }
+}
+
+/** Keywords arrive as one text; line breaks and commas both separate them. */
+export function splitKeywords(value: string): string[] {
+  return value
+    .split(/\r?\n|,|，/)
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+}
+
+function findRule({ params, state, user }: RequestContext): TodoRuleRecord {
+  const rule = state.todoRules.find((entry) => String(entry.id) === params.id && entry.tenantId === user.tenantId)
+  if (!rule) notFound(`To-do rule ${params.id} does not exist`)
+  return rule
+}
+
+function requireMainAccount(ctx: RequestContext): void {
+  if (ctx.user.role !== 'ADMIN') forbidden('Only the main account can change to-do rules')
+}
+
+/** The checked rule input; a built-in rule keeps its own name and trigger whatever was sent. */
+function ruleInput(ctx: RequestContext, existing: TodoRuleRecord | null): Omit<TodoRuleRecord, 'id' | 'tenantId' | 'builtin'> {
+  const { body } = ctx
+  const isBuiltin = existing?.builtin === true
+  const sentName = text(body, 'name', { trim: true, max: RULE_NAME_MAX })
+  const sentTrigger = text(body, 'triggerType', { required: true, max: 20 })
+  if (!TRIGGERS.has(sentTrigger)) bad(`triggerType must be one of ${[...TRIGGERS].join(', ')}`)
+  const name = isBuiltin ? existing.name : sentName
+  const triggerType = (isBuiltin ? existing.triggerType : sentTrigger) as TodoRuleRecord['triggerType']
+  if (!name) bad('name is required')
+  const keywordText = text(body, 'keywords', { max: KEYWORDS_MAX })
+  const keywords = splitKeywords(keywordText)
+  if (triggerType === 'KEYWORD' && keywords.length === 0) bad('A keyword rule needs at least one keyword')
+  if (triggerType === 'AI_HANDOFF' && !isBuiltin && keywords.length === 0) bad('An AI-handoff rule needs at least one trigger scenario')
+  const priority = text(body, 'priority', { required: true, max: 10 })
+  if (!PRIORITIES.has(priority)) bad(`priority must be one of ${[...PRIORITIES].join(', ')}`)
+  const waitMinutes = num(body, 'waitMinutes', { required: true, integer: true, min: WAIT_MIN, max: WAIT_MAX })!
+  const shopIds = body.shopIds ?? []
+  if (!Array.isArray(shopIds) || shopIds.some((id) => typeof id !== 'string' || id === '' || id.length > 64)) {
+    bad('shopIds must be a list of shop ids')
+  }
+  if (shopIds.length > 500) bad('shopIds holds too many shops')
+  const enabled = bool(body, 'enabled', { required: true })
+  return { name, triggerType, keywords, priority: priority as TodoRuleRecord['priority'], waitMinutes, shopIds: [...new Set(shopIds as string[])], enabled }
 }
 
 export function registerTodoRoutes(routes: RouteTable): void {
@@ -37,9 +103,63 @@ export function registerTodoRoutes(routes: RouteTable): void {
     const rows = state.todos
       .filter((todo) => todo.tenantId === user.tenantId && shops.has(todo.shopId) && statusMatches(todo, status))
       .filter((todo) => !priority || todo.priority === priority)
-      .filter((todo) => !keyword || `${todo.buyerName} ${todo.buyerId} ${todo.triggerText}`.toLowerCase().includes(keyword))
+      .filter((todo) =>
+        !keyword || [todo.buyerName, todo.buyerId, todo.triggerText, todo.conversationId].some((field) => field.toLowerCase().includes(keyword)),
+      )
       .sort((a, b) => b.id - a.id)
-    return { rows: rows.slice((page - 1) * size, page * size).map(publicTodo), total: rows.length }
+    // The service sends the total as numeric text.
+    return { rows: rows.slice((page - 1) * size, page * size).map(publicTodo), total: String(rows.length) }
+  })
+
+  routes.get('/api/todo/items/:id', (ctx) => publicTodo(findTodo(ctx)))
+
+  routes.post('/api/todo/items/:id/claim', (ctx) => {
+    const todo = findTodo(ctx)
+    if (todo.status !== 'OPEN') bad(todo.status === 'DONE' ? 'This to-do is already completed' : `This to-do was already claimed by ${todo.assigneeName}`)
+    todo.status = 'PROCESSING'
+    todo.assigneeName = actorName(ctx)
+    return publicTodo(todo)
+  })
+
+  routes.post('/api/todo/items/:id/done', (ctx) => {
+    const todo = findTodo(ctx)
+    if (todo.status === 'DONE') bad('This to-do is already completed')
+    todo.status = 'DONE'
+    todo.doneByName = actorName(ctx)
+    todo.doneAt = serverTime()
+    const counters = ctx.state.countersOf(todo.tenantId)
+    counters.openTodos = Math.max(0, counters.openTodos - 1)
+    return publicTodo(todo)
+  })
+
+  routes.get('/api/todo/rules', ({ state, user }) => state.todoRules.filter((rule) => rule.tenantId === user.tenantId).map(publicRule))
+
+  routes.post('/api/todo/rules', (ctx) => {
+    requireMainAccount(ctx)
+    const input = ruleInput(ctx, null)
+    const rule: TodoRuleRecord = {
+      id: Math.max(0, ...ctx.state.todoRules.map((entry) => entry.id)) + 1,
+      tenantId: ctx.user.tenantId,
+      ...input,
+      builtin: false,
+    }
+    ctx.state.todoRules.push(rule)
+    return publicRule(rule)
+  })
+
+  routes.put('/api/todo/rules/:id', (ctx) => {
+    requireMainAccount(ctx)
+    const rule = findRule(ctx)
+    Object.assign(rule, ruleInput(ctx, rule))
+    return publicRule(rule)
+  })
+
+  routes.delete('/api/todo/rules/:id', (ctx) => {
+    requireMainAccount(ctx)
+    const rule = findRule(ctx)
+    if (rule.builtin) bad('A built-in rule cannot be deleted')
+    ctx.state.todoRules = ctx.state.todoRules.filter((entry) => entry !== rule)
+    return null
   })
 
   routes.post('/api/todo/items', ({ body, state, user }) => {
@@ -77,6 +197,7 @@ export function registerTodoRoutes(routes: RouteTable): void {
     }
     state.todos.push(todo)
     state.countersOf(user.tenantId).openTodos += 1
+    state.sockets.pushToTenant(user.tenantId, { type: 'newTodo', id: String(todo.id) })
     return publicTodo(todo)
   })
 }

@@ -123,14 +123,16 @@ describe('families the stand-in serves', () => {
   })
 
   it('todo: joined shopIds', async () => {
-    const page = await listTodoItems({ status: 'OPEN_ALL', shopIds: ['880001001', '5511987650002'] })
+    const page = await listTodoItems({ status: 'OPEN_ALL', shopIds: ['7495001001', '5511987650002'] })
     expect(queryOf(lastRequest())).toEqual([
       ['status', 'OPEN_ALL'],
-      ['shopIds', '880001001,5511987650002'],
+      ['shopIds', '7495001001,5511987650002'],
       ['page', '1'],
       ['size', '20'],
     ])
-    expect(page.total).toBe(3)
+    // The stand-in sends the total as numeric text; the client reads a number.
+    expect(page.total).toBe(15)
+    expect(new Set(page.rows.map((row) => row.shopId))).toEqual(new Set(['7495001001']))
   })
 
   it('app: reads the release information', async () => {
@@ -232,12 +234,6 @@ describe('families answered with 404 until the stand-in serves them', () => {
     expect(entry.headers.contentType).toMatch(/^application\/json/)
   })
 
-  it.each([
-    ['platform', () => listPlatformUsers(''), '/api/platform/users', ''],
-  ] as const)('%s: query', async (_family, call, path, query) => {
-    await expectNoSuchEndpoint(call())
-    expect(lastRequest()).toMatchObject({ method: 'GET', path, query })
-  })
 
   it('help: the file as the single form field', async () => {
     await expectNoSuchEndpoint(uploadHelpAsset(photo()))
@@ -256,6 +252,11 @@ describe('workbench families the stand-in serves', () => {
     const entry = lastRequest()
     expect(entry).toMatchObject({ method: 'POST', path: '/api/quick-replies', body: { scope: 'PERSONAL', content: 'Oi', shopIds: [] } })
     expect(entry.headers.contentType).toMatch(/^application\/json/)
+  })
+
+  it('platform: an empty keyword stays out of the query, and a seller is refused with the service message', async () => {
+    await expect(listPlatformUsers('')).rejects.toThrow('Only platform operators can use the operations console')
+    expect(lastRequest()).toMatchObject({ method: 'GET', path: '/api/platform/users', query: '' })
   })
 
   it('reception: the shop in the query', async () => {
