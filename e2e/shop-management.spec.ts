@@ -20,7 +20,7 @@ test('desktop shop management: re-authorise, rename, delete, then the live order
   await expect(page.getByTestId('shops-tab-TIKTOK').getByTestId('shops-tab-count')).toHaveText('2')
   await expect(page.getByTestId('shops-tab-WHATSAPP')).toHaveCount(0)
   await expect(rowOf(page, '5511987650001').getByTestId('shop-status')).toHaveText(uiText('whatsapp.state.OPEN'))
-  await expect(rowOf(page, 'MLB20001').getByTestId('shop-name')).toHaveText('—')
+  await expect(rowOf(page, 'MLB20002').getByTestId('shop-name')).toHaveText('—')
   await expectNoRawKeys(page)
 
   // Re-authorise the expired Shopee shop on the marketplace's page, in a window of its own.

@@ -82,7 +82,7 @@ describe('sessions', () => {
     await stand.control('POST', '/__control/whatsapp/qr', { lifetimeSeconds: 1 })
     const { sessionId } = (await stand.api<{ sessionId: string }>('POST', '/api/whatsapp/sessions', { mode: 'qr' }, seller)).data
     await session(sessionId)
-    await new Promise((done) => setTimeout(done, 1_100))
+    await new Promise((done) => setTimeout(done, 2_100))
     const closed = await session(sessionId)
     expect(closed.state).toBe('CLOSED')
     expect(closed).not.toHaveProperty('qr')

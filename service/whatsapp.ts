@@ -158,7 +158,8 @@ export class WhatsAppState {
   newQr(session: WaSessionRecord, now = Date.now()): void {
     session.state = 'QR_PENDING'
     session.qr = qrImage(`${session.sessionId}-${now}-${randomBytes(4).toString('hex')}`)
-    session.qrExpiresAt = Math.floor(now / 1000) + this.qrLifetimeS
+    // Rounded up, so a code never lives shorter than its lifetime.
+    session.qrExpiresAt = Math.ceil((now + this.qrLifetimeS * 1000) / 1000)
   }
 
   /** Moves a session on by the clock: a fresh QR session gets its code, an old code closes. */

@@ -247,7 +247,7 @@ const SHOP_NAMES: Record<string, string> = {
   '880001002': '',
   '880001003': 'Ana Casa',
   '7495001001': 'Ana Style TikTok',
-  MLB20001: '',
+  MLB20001: 'Ana Mercado',
   '5511987650001': 'Ana WhatsApp Vendas',
   '5511987650002': 'Ana WhatsApp Suporte',
 }

@@ -25,7 +25,7 @@ export function seedShops(now: number = Date.now()): ShopRecord[] {
     { id: 2, shopId: '880001002', shopName: '', channel: 'SHOPEE', region: 'vn', authStatus: 'AUTHORIZED', tokenExpireAt: valid(90), tenantId },
     { id: 3, shopId: '880001003', shopName: 'Ana Casa', channel: 'SHOPEE', region: 'SG', authStatus: 'EXPIRED', tokenExpireAt: valid(-5), tenantId },
     { id: 4, shopId: '7495001001', shopName: 'Ana Style TikTok', channel: 'TIKTOK', region: 'BR', authStatus: 'AUTHORIZED', tokenExpireAt: valid(60), tenantId },
-    { id: 5, shopId: 'MLB20001', shopName: '', channel: 'MERCADOLIBRE', region: 'BR', authStatus: 'AUTHORIZED', tokenExpireAt: valid(30), tenantId },
+    { id: 5, shopId: 'MLB20001', shopName: 'Ana Mercado', channel: 'MERCADOLIBRE', region: 'BR', authStatus: 'AUTHORIZED', tokenExpireAt: valid(30), tenantId },
     {
       id: 6,
       shopId: '5511987650001',
@@ -49,7 +49,7 @@ export function seedShops(now: number = Date.now()): ShopRecord[] {
       tenantId,
     },
     { id: 8, shopId: '7495001002', shopName: '<i>Promo</i> & Co', channel: 'TIKTOK', region: 'BR', authStatus: 'REVOKED', tokenExpireAt: valid(-20), tenantId },
-    { id: 9, shopId: 'MLB20002', shopName: 'Ana Mercado Norte', channel: 'MERCADOLIBRE', region: 'BR', authStatus: 'INIT', tenantId },
+    { id: 9, shopId: 'MLB20002', shopName: '', channel: 'MERCADOLIBRE', region: 'BR', authStatus: 'INIT', tenantId },
     { id: 10, shopId: 'LZ-MY-3001', shopName: 'Ana Lazada', channel: 'LAZADA', region: 'MY', authStatus: 'AUTHORIZED', tokenExpireAt: valid(45), tenantId },
   ]
 }
