@@ -38,7 +38,8 @@ test('desktop workbench: shops, a long conversation, replies, quick reply, searc
 
   // Tabs with their pending badges; the conversations tab is the active one.
   await expect(page.getByTestId('workbench-tab-todo').getByTestId('workbench-tab-badge')).toHaveText('45')
-  await expect(page.getByTestId('workbench-tab-aftersale').getByTestId('workbench-tab-badge')).toHaveText('2')
+  // The returns of the demo shops that wait for the seller.
+  await expect(page.getByTestId('workbench-tab-aftersale').getByTestId('workbench-tab-badge')).toHaveText('22')
   await expect(page.getByTestId('workbench-tab-conversations')).toHaveClass(/is-active/)
   await expect(page.getByTestId('shop-selector-text')).toHaveText(uiText('shopSelector.allShops'))
   await expect(page.getByTestId('conv-row').first()).toBeVisible()

@@ -1,5 +1,5 @@
 // Sign-in through the maker's account hub: out to the stand-in hub page and back signed in.
-import { expect, inAppPath, test } from './support/fixtures.ts'
+import { DEMO_PASSWORD, expect, inAppPath, test } from './support/fixtures.ts'
 
 test('desktop: start the hub flow as owner and come back signed in', async ({ openApp, control }) => {
   const app = await openApp('desktop')
@@ -46,7 +46,7 @@ test('phone build: a seat connects its existing account', async ({ openApp }) =>
   await expect(page.getByTestId('hub-seat-no-create')).toBeVisible()
   await expect(page.getByTestId('hub-create')).toHaveCount(0)
   await page.getByTestId('hub-link-login-id').fill('demo-seatadmin')
-  await page.getByTestId('hub-link-password').fill('demo123456')
+  await page.getByTestId('hub-link-password').fill(DEMO_PASSWORD)
   await page.getByTestId('hub-link-password').press('Enter')
   await expect.poll(() => inAppPath(page)).not.toContain('/auth/orvek/callback')
 })

@@ -41,9 +41,17 @@ const PAGES: Record<Flavour, [path: string, title: string][]> = {
 
 /** Pages that are no longer placeholders, with the element that shows them. */
 const BUILT_PAGES: Record<Flavour, Record<string, string>> = {
-  desktop: { '/': 'workbench', '/todo': 'todo-view', '/orders': 'orders-page', '/products': 'products-page', '/shops': 'shops-page', '/whatsapp': 'whatsapp-page' },
+  desktop: {
+    '/': 'workbench',
+    '/todo': 'todo-view',
+    '/aftersale': 'aftersales-view',
+    '/orders': 'orders-page',
+    '/products': 'products-page',
+    '/shops': 'shops-page',
+    '/whatsapp': 'whatsapp-page',
+  },
   // The chat page without a conversation goes back to the list.
-  phone: { '/chat': 'conv-list', '/todo': 'mobile-todo', '/shops': 'm-shops-page', '/whatsapp': 'm-whatsapp-page' },
+  phone: { '/chat': 'conv-list', '/todo': 'mobile-todo', '/aftersale': 'aftersale-page', '/shops': 'm-shops-page', '/whatsapp': 'm-whatsapp-page' },
 }
 
 for (const [locale, { root, browserLocale }] of Object.entries(CATALOGUES)) {

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { escapeHtml } from './routes/hub.ts'
 import { startTestService, type TestService } from './testing.ts'
+import { DEFAULT_DEMO_PASSWORD } from './settings.ts'
 
 let stand: TestService
 
@@ -114,10 +115,10 @@ describe('password reset', () => {
     })
     expect(sent.data).toEqual({ maskedTarget: '+5511****4321', channel: 'SMS' })
     const { code } = await lastCode()
-    const old = await stand.api<{ token: string }>('POST', '/api/auth/login', { loginId: 'demo-agent', password: 'demo123456' })
+    const old = await stand.api<{ token: string }>('POST', '/api/auth/login', { loginId: 'demo-agent', password: DEFAULT_DEMO_PASSWORD })
     const reset = await stand.api('POST', '/api/auth/password/reset', { loginId: 'demo-agent', code, newPassword: 'brand-new' })
     expect(reset.code).toBe(0)
-    expect((await stand.api('POST', '/api/auth/login', { loginId: 'demo-agent', password: 'demo123456' })).code).toBe(1001)
+    expect((await stand.api('POST', '/api/auth/login', { loginId: 'demo-agent', password: DEFAULT_DEMO_PASSWORD })).code).toBe(1001)
     expect((await stand.api('POST', '/api/auth/login', { loginId: 'demo-agent', password: 'brand-new' })).code).toBe(0)
     expect((await stand.api('GET', '/api/auth/me', undefined, old.data.token)).status).toBe(401)
   })
@@ -183,14 +184,14 @@ describe('hub sign-in', () => {
   it('connects an existing account of the right kind', async () => {
     const code = (await hubCodes('agent'))['hub-carla'].searchParams.get('code')!
     const choice = await stand.api<{ handle: string }>('POST', '/api/auth/orvek/exchange', { code, realm: 'agent' })
-    const asOwner = await stand.api('POST', '/api/auth/orvek/link', { handle: choice.data.handle, loginId: 'demo-seller', password: 'demo123456' })
+    const asOwner = await stand.api('POST', '/api/auth/orvek/link', { handle: choice.data.handle, loginId: 'demo-seller', password: DEFAULT_DEMO_PASSWORD })
     expect(asOwner.code).toBe(1306)
     const wrong = await stand.api('POST', '/api/auth/orvek/link', { handle: choice.data.handle, loginId: 'demo-seatadmin', password: 'nope-nope' })
     expect(wrong.code).toBe(1001)
     const linked = await stand.api<{ user: { userId: string; hubAccountMasked: string } }>('POST', '/api/auth/orvek/link', {
       handle: choice.data.handle,
       loginId: 'demo-seatadmin',
-      password: 'demo123456',
+      password: DEFAULT_DEMO_PASSWORD,
     })
     expect(linked.data.user).toMatchObject({ userId: '10003', hubAccountMasked: 'ca***@hub.orvek.example' })
   })
@@ -198,7 +199,7 @@ describe('hub sign-in', () => {
 
 describe('shops', () => {
   async function shopsOf(login: string) {
-    const signIn = await stand.api<{ token: string }>('POST', '/api/auth/login', { loginId: login, password: 'demo123456' })
+    const signIn = await stand.api<{ token: string }>('POST', '/api/auth/login', { loginId: login, password: DEFAULT_DEMO_PASSWORD })
     return (await stand.api<{ id: number; shopId: string; sessionState?: string }[]>('GET', '/api/shopee/auth/shops', undefined, signIn.data.token)).data
   }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startTestService, type TestService } from './testing.ts'
+import { DEFAULT_DEMO_PASSWORD } from './settings.ts'
 
 let stand: TestService
 let seller = ''
@@ -23,7 +24,7 @@ const ALL_SHOPS = ['880001001', '880001002', '880001003', '7495001001', 'MLB2000
 const WA_CHAT = '5511912345678@s.whatsapp.net'
 
 async function signIn(login: string): Promise<string> {
-  const reply = await stand.api<{ token: string }>('POST', '/api/auth/login', { loginId: login, password: 'demo123456' })
+  const reply = await stand.api<{ token: string }>('POST', '/api/auth/login', { loginId: login, password: DEFAULT_DEMO_PASSWORD })
   return reply.data.token
 }
 

@@ -4,6 +4,7 @@ import { request } from 'node:http'
 import { DEMO_CONVERSATIONS as C } from './seed/richConversations.ts'
 import { DEMO_MESSAGES, DEMO_SHOPS } from './seed/messages.ts'
 import { startTestService, type TestService } from './testing.ts'
+import { DEFAULT_DEMO_PASSWORD } from './settings.ts'
 
 let stand: TestService
 let seller: string
@@ -16,7 +17,7 @@ afterAll(() => stand.close())
 beforeEach(async () => {
   await stand.control('POST', '/__control/reset')
   const login = async (loginId: string) =>
-    (await stand.api<{ token: string }>('POST', '/api/auth/login', { loginId, password: 'demo123456' })).data.token
+    (await stand.api<{ token: string }>('POST', '/api/auth/login', { loginId, password: DEFAULT_DEMO_PASSWORD })).data.token
   seller = await login('demo-seller')
   agent = await login('demo-agent')
 })

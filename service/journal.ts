@@ -1,4 +1,5 @@
 // The request journal: what the client sent, for tests and demos.
+import { createHash } from 'node:crypto'
 
 export interface JournalEntry {
   seq: number
@@ -14,6 +15,20 @@ export interface JournalEntry {
 }
 
 export const JOURNAL_LIMIT = 2000
+
+/** An authorization header as the journal shows it: the scheme and a short hash of the secret. */
+export function fingerprint(header: string | undefined): string | undefined {
+  if (header === undefined) return undefined
+  const [scheme, ...rest] = header.split(' ')
+  const secret = rest.join(' ')
+  if (!secret) return scheme
+  return `${scheme} sha256:${createHash('sha256').update(secret).digest('hex').slice(0, 12)}`
+}
+
+/** How a token appears in the journal: never in the clear. */
+export function tokenFingerprint(token: string): string {
+  return fingerprint(`Bearer ${token}`) as string
+}
 
 export class Journal {
   private entries: JournalEntry[] = []

@@ -30,9 +30,22 @@ const DEMO_MEDIA: Readonly<Record<string, StoredMedia>> = {
   'invite-follow.svg': { type: 'image/svg+xml', bytes: Buffer.from(INVITE_SVG) },
 }
 
+/** Extensions of the other uploads (videos, audio, files); anything else is kept as .bin. */
+export const MEDIA_EXTENSIONS: Readonly<Record<string, string>> = {
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'video/webm': 'webm',
+  'audio/ogg': 'ogg',
+  'audio/webm': 'webm',
+  'audio/mp4': 'm4a',
+  'audio/mpeg': 'mp3',
+  'application/pdf': 'pdf',
+}
+
 /** Keeps an upload and gives the path it is served at. */
 export function storeUpload(state: ServiceState, media: StoredMedia): string {
-  const extension = IMAGE_EXTENSIONS[media.type.toLowerCase()] ?? 'bin'
+  const type = media.type.toLowerCase().split(';')[0].trim()
+  const extension = IMAGE_EXTENSIONS[type] ?? MEDIA_EXTENSIONS[type] ?? 'bin'
   const name = `${randomBytes(9).toString('hex')}.${extension}`
   state.uploads.set(name, media)
   return `/media/uploads/${name}`

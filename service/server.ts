@@ -1,6 +1,5 @@
 // One listener of the stand-in: /api/ routes with the envelope and failure rules, the control
 // surface under /__control/, and static serving of one client build with a page fallback.
-import { createHash } from 'node:crypto'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
@@ -20,7 +19,7 @@ import {
   type RequestContext,
   type RouteTable,
 } from './http.ts'
-import { Journal } from './journal.ts'
+import { fingerprint, Journal } from './journal.ts'
 import { AVATAR_PATH, mediaHandler, serveAvatar } from './media.ts'
 import { HUB_PAGE_PATH, serveHubPage } from './routes/hub.ts'
 import { serveMarketplace } from './marketplace.ts'
@@ -84,18 +83,6 @@ function redact(value: unknown, depth = 0): unknown {
   return value
 }
 
-function fingerprint(header: string | undefined): string | undefined {
-  if (header === undefined) return undefined
-  const [scheme, ...rest] = header.split(' ')
-  const secret = rest.join(' ')
-  if (!secret) return scheme
-  return `${scheme} sha256:${createHash('sha256').update(secret).digest('hex').slice(0, 12)}`
-}
-
-/** How a token appears in the journal: never in the clear. */
-export function tokenFingerprint(token: string): string {
-  return fingerprint(`Bearer ${token}`) as string
-}
 
 function bearerToken(req: IncomingMessage): string {
   const header = req.headers.authorization ?? ''

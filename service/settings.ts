@@ -1,5 +1,16 @@
 // Settings of the stand-in, read once from the environment.
 
+/** The demo accounts' login names. */
+export const DEMO_LOGINS = {
+  seller: 'demo-seller',
+  agent: 'demo-agent',
+  seatAdmin: 'demo-seatadmin',
+  operator: 'demo-operator',
+} as const
+
+/** Every demo account's password unless a setting names another. */
+export const DEFAULT_DEMO_PASSWORD = 'demo123456'
+
 export interface ServiceSettings {
   host: string
   desktopPort: number
@@ -32,16 +43,16 @@ function port(value: string | undefined, fallback: number): number {
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
-  const common = env.DEMO_PASSWORD || 'demo123456'
+  const common = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD
   return {
     host: env.HOST || '127.0.0.1',
     desktopPort: port(env.PORT, 8080),
     phonePort: port(env.PHONE_PORT, 8081),
     passwords: {
-      'demo-seller': env.DEMO_SELLER_PASSWORD || common,
-      'demo-agent': env.DEMO_AGENT_PASSWORD || common,
-      'demo-seatadmin': env.DEMO_SEATADMIN_PASSWORD || common,
-      'demo-operator': env.DEMO_OPERATOR_PASSWORD || common,
+      [DEMO_LOGINS.seller]: env.DEMO_SELLER_PASSWORD || common,
+      [DEMO_LOGINS.agent]: env.DEMO_AGENT_PASSWORD || common,
+      [DEMO_LOGINS.seatAdmin]: env.DEMO_SEATADMIN_PASSWORD || common,
+      [DEMO_LOGINS.operator]: env.DEMO_OPERATOR_PASSWORD || common,
     },
     desktopDist: env.DESKTOP_DIST || 'dist/desktop',
     phoneDist: env.PHONE_DIST || 'dist/phone',

@@ -11,6 +11,13 @@ import { seedUsers } from './seed/users.ts'
 import { emptyCounters, seedTenantCounters, type TenantCounters } from './seed/counters.ts'
 import { seedInvites, type InviteRecord } from './seed/invites.ts'
 import { seedQuickReplies, type QuickReplyRecord } from './seed/quickReplies.ts'
+import { seedReturns, type ReturnStoreRecord } from './seed/returns.ts'
+import {
+  seedShopeeCancellations,
+  seedTikTokCancellations,
+  type ShopeeCancellationRecord,
+  type TikTokCancellationRecord,
+} from './seed/cancellations.ts'
 import { seedTodoRules, seedTodos, type TodoRuleRecord } from './seed/todos.ts'
 import { seedReception, type ReceptionRecord } from './seed/reception.ts'
 import { seedAiAgents, seedAiBindings, seedAiProviders, type AiAgentRecord, type AiBindingRecord, type AiProvidersRecord } from './seed/ai.ts'
@@ -86,6 +93,17 @@ export const HUB_HANDLE_TTL_MS = 15 * 60_000
 const CAPTCHA_LIMIT = 500
 const FIRST_NEW_USER_ID = 10101
 
+export interface UploadRecord {
+  path: string
+  kind: 'image' | 'video' | 'media'
+  name: string
+  type: string
+  size: number
+  width?: number
+  height?: number
+  mediaId?: string
+}
+
 export class ServiceState {
   users: UserRecord[] = []
   /** token → userId */
@@ -96,6 +114,10 @@ export class ServiceState {
   invites = new Map<string, InviteRecord>()
   /** Served under /media/uploads/, by file name. */
   uploads = new Map<string, StoredMedia>()
+  /** Every upload as received: served path, kind, name, type, size and a picture's dimensions. */
+  uploadLog: UploadRecord[] = []
+  /** WhatsApp media ids handed out by upload-media, with their file. */
+  mediaRefs = new Map<string, { path: string; name: string; type: string }>()
   private lastQuickReplyId = 0
   /** What the service offers for AI replies (one setup for every tenant). */
   aiProviders: AiProvidersRecord = seedAiProviders()
@@ -126,6 +148,12 @@ export class ServiceState {
   /** Messages by conversation key "shopId:conversationId", oldest first. */
   messages = new Map<string, MessageRecord[]>()
   todos: TodoRecord[] = []
+  /** Return and refund requests of every tenant. */
+  returns: ReturnStoreRecord[] = []
+  /** When each tenant's requests of a channel were last synced ("tenantId:CHANNEL" → Unix seconds). */
+  returnsSyncedAt = new Map<string, number>()
+  shopeeCancellations: ShopeeCancellationRecord[] = []
+  tiktokCancellations: TikTokCancellationRecord[] = []
   todoRules: TodoRuleRecord[] = []
   /** Welcome and timeout settings by shopId. */
   reception = new Map<string, ReceptionRecord>()
@@ -189,12 +217,19 @@ export class ServiceState {
     this.aiBindings = seedAiBindings()
     this.lastAiAgentId = Math.max(600, ...this.aiAgents.map((agent) => Number(agent.id)))
     this.uploads.clear()
+    this.uploadLog = []
+    this.mediaRefs.clear()
     const chat = seedChat()
     this.conversations = chat.conversations
     this.messages = chat.messages
     this.nextConversationId = chat.nextConversationId
     this.layRichConversations()
     this.layLongConversation()
+    this.returns = seedReturns(this.conversations)
+    // TikTok Shop has never been synced.
+    this.returnsSyncedAt = new Map([['10001:SHOPEE', Math.floor(Date.now() / 1000) - 2 * 3600]])
+    this.shopeeCancellations = seedShopeeCancellations()
+    this.tiktokCancellations = seedTikTokCancellations()
     this.todos = seedTodos(this.conversations)
     this.todoRules = seedTodoRules()
     // The badge counts what the queue holds unfinished.

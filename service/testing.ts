@@ -2,6 +2,7 @@
 // and control surface.
 import type { AddressInfo } from 'node:net'
 import { createListener, createService, type Service } from './server.ts'
+import { readSettings } from './settings.ts'
 import { ServiceState } from './state.ts'
 
 export interface TestService {
@@ -13,7 +14,7 @@ export interface TestService {
 }
 
 export async function startTestService(): Promise<TestService> {
-  const service = createService(new ServiceState({ 'demo-seller': 'demo123456', 'demo-agent': 'demo123456', 'demo-seatadmin': 'demo123456', 'demo-operator': 'demo123456' }))
+  const service = createService(new ServiceState(readSettings({}).passwords))
   const server = createListener(service, { flavour: 'desktop', staticDir: '/nonexistent' })
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import type { Service } from './server.ts'
 import { startTestService, type TestService } from './testing.ts'
+import { AUTH_CLOSE_CODE, BAD_FRAME_CLOSE_CODE, SOCKET_PATH } from './ws.ts'
 
 
 let stand: TestService
@@ -31,7 +32,7 @@ interface Client {
   next(count?: number): Promise<string[]>
 }
 
-function connect(path = '/ws'): Promise<Client> {
+function connect(path = SOCKET_PATH): Promise<Client> {
   return new Promise((done, fail) => {
     const socket = new WebSocket(`ws://${origin}${path}`)
     const frames: string[] = []
@@ -81,11 +82,11 @@ describe('stand-in live socket', () => {
   })
 
   it.each([
-    ['an unknown token', JSON.stringify({ token: 'nope' }), 4401],
-    ['an empty token', JSON.stringify({ token: '' }), 4401],
-    ['a frame that is not JSON', 'hello', 4400],
-    ['a token object with more fields', JSON.stringify({ token: 'x', type: 'auth' }), 4400],
-    ['a ping first', '{"type":"ping"}', 4400],
+    ['an unknown token', JSON.stringify({ token: 'nope' }), AUTH_CLOSE_CODE],
+    ['an empty token', JSON.stringify({ token: '' }), AUTH_CLOSE_CODE],
+    ['a frame that is not JSON', 'hello', BAD_FRAME_CLOSE_CODE],
+    ['a token object with more fields', JSON.stringify({ token: 'x', type: 'auth' }), BAD_FRAME_CLOSE_CODE],
+    ['a ping first', '{"type":"ping"}', BAD_FRAME_CLOSE_CODE],
   ])('closes on %s', async (_name, frame, code) => {
     const client = await connect()
     client.socket.send(frame)
@@ -123,7 +124,7 @@ describe('stand-in live socket', () => {
     expect((await control('POST', 'socket/close', { code: 1001 })).code).not.toBe(0)
 
     await control('POST', 'revoke-tokens', {})
-    expect((await seller.closed).code).toBe(4401)
+    expect((await seller.closed).code).toBe(AUTH_CLOSE_CODE)
   })
 
   it('counts and balance status follow the controls, per tenant', async () => {
@@ -131,7 +132,8 @@ describe('stand-in live socket', () => {
     const get = async (path: string) =>
       ((await (await fetch(`http://${origin}${path}`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: unknown }).data
     expect(await get('/api/todo/count')).toEqual({ open: 45 })
-    expect(await get('/api/aftersale/returns/pending-count')).toEqual({ pending: 2 })
+    // Counted from the requests of the seat's shops that wait for the seller.
+    expect(await get('/api/aftersale/returns/pending-count')).toEqual({ pending: 22 })
     await control('POST', 'counts', { openTodos: 7 })
     await control('POST', 'billing-status', { insufficient: true, balance: 3.5, currency: 'BRL' })
     expect(await get('/api/todo/count')).toEqual({ open: 7 })

@@ -2,17 +2,13 @@
 // flavour that fail the test on a console error or an uncaught exception; request and socket
 // frame capture; sign-in helpers.
 import { test as base, expect, type Browser, type BrowserContext, type Page, type WebSocket } from '@playwright/test'
+import { DEFAULT_DEMO_PASSWORD, DEMO_LOGINS } from '../../service/settings.ts'
 import { Control, startService, type RunningService } from './service.ts'
 
 export type Flavour = 'desktop' | 'phone'
 
-export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo123456'
-export const DEMO = {
-  seller: 'demo-seller',
-  agent: 'demo-agent',
-  seatAdmin: 'demo-seatadmin',
-  operator: 'demo-operator',
-} as const
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD
+export const DEMO = DEMO_LOGINS
 
 export interface CapturedRequest {
   method: string

@@ -1,6 +1,12 @@
 // Starts a private stand-in service on free loopback ports and talks to its control surface.
 import { spawn, type ChildProcess } from 'node:child_process'
-import { createHash } from 'node:crypto'
+import type { JournalEntry } from '../../service/journal.ts'
+import type { SocketInfo } from '../../service/ws.ts'
+
+// The stand-in's own record types and journal form, so the tests read what it writes.
+export type { JournalEntry } from '../../service/journal.ts'
+export type { SocketInfo } from '../../service/ws.ts'
+export { tokenFingerprint } from '../../service/journal.ts'
 
 export interface RunningService {
   desktopUrl: string
@@ -45,16 +51,6 @@ export async function startService(): Promise<RunningService> {
         child.kill('SIGTERM')
       }),
   }
-}
-
-export interface JournalEntry {
-  seq: number
-  listener: 'desktop' | 'phone'
-  method: string
-  path: string
-  query: string
-  headers: { authorization?: string; acceptLanguage?: string; contentType?: string }
-  body: unknown
 }
 
 /** The control surface of one running service. */
@@ -105,18 +101,4 @@ export class Control {
   hubLogin = (enabled: boolean) => this.call('POST', 'hub-login', { enabled })
   setAppVersion = (version: { android?: { latest?: string; minimum?: string; downloadUrl?: string }; desktop?: { downloadUrl?: string } }) =>
     this.call('POST', 'app-version', { version })
-}
-
-export interface SocketInfo {
-  listener: 'desktop' | 'phone'
-  userId: string | null
-  username: string | null
-  authenticated: boolean
-  ready: boolean
-  pings: number
-}
-
-/** How the journal shows a bearer token. */
-export function tokenFingerprint(token: string): string {
-  return `Bearer sha256:${createHash('sha256').update(token).digest('hex').slice(0, 12)}`
 }

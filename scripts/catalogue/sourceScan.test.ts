@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { objectLiteralNames, scanSource, stripComments } from './sourceScan.ts'
+import { objectLiteralNames, scanSource, stripComments, unquoteTemplateAttributes } from './sourceScan.ts'
 
 const manifest = {
   'common.confirm': [],
@@ -45,6 +45,31 @@ describe('scanSource', () => {
     ["$t('orders.totalCappedHint', { n: 1, total: 2 })", 'source-placeholders', 'orders.totalCappedHint'],
   ])('%s', (source, rule, path) => {
     expect(scan('\n' + source)).toEqual([{ rule, line: 2, path }])
+  })
+})
+
+describe('template code', () => {
+  it('reads the store and its fields as code, whatever the store is called, and still checks the keys the template names', () => {
+    const source = [
+      '<template>',
+      '  <li v-for="message in chat.messages" :key="message.id" :class="{ busy: routeTitle.login }">{{ chatStore.sending }}</li>',
+      '  <span :title="t(\'common.confirm\')" :aria-label="open ? \'routeTitle.nope\' : \'common.confirm\'">{{ t(\'common.submit\') }}</span>',
+      '</template>',
+      '<script setup lang="ts">',
+      'const label = { labelKey: "login.msg" }',
+      '</script>',
+    ].join('\n')
+    expect(scan(source)).toEqual([
+      { rule: 'source-key', line: 3, path: 'routeTitle.nope' },
+      { rule: 'source-key', line: 3, path: 'common.submit' },
+      { rule: 'source-key', line: 6, path: 'login.msg' },
+    ])
+  })
+
+  it('keeps the length of every line', () => {
+    const source = '<a :x="chat.messages">b</a>\n<script>const s = "x"</script>'
+    expect(unquoteTemplateAttributes(source)).toHaveLength(source.length)
+    expect(unquoteTemplateAttributes(source)).toContain('<script>const s = "x"</script>')
   })
 })
 

@@ -1,7 +1,9 @@
 // Source scan of the catalogue check: every catalogue key written in the source is a manifest
 // path or one of the stems that keys are built from, and a lookup on a key written in full passes
 // exactly that key's placeholder names. Regular expressions over the text, on purpose: it only
-// has to find string literals shaped like keys and the calls of t, te, $t and $te.
+// has to find string literals shaped like keys (the arguments of t, te, $t and $te, and key-bearing
+// values such as `labelKey: '…'`) and the calls. Code is never read as a key: in a Vue template an
+// attribute's quotes hold an expression, so `v-for="m in chatStore.messages"` names no key.
 import type { Finding } from './engine.ts'
 
 /** The stems that code joins to a server code at run time. */
@@ -33,6 +35,22 @@ export function stripComments(source: string): string {
     .replace(/<!--[\s\S]*?-->/g, blank)
     .replace(/(^|[\s;{}(),=])(\/\*[\s\S]*?\*\/)/g, (_, before: string, comment: string) => before + blank(comment))
     .replace(/(^|[\s;{}(),])(\/\/[^\n]*)/g, (_, before: string, comment: string) => before + blank(comment))
+}
+
+/**
+ * In a Vue file, the quotes around attribute values (outside the script blocks) become blanks:
+ * what they hold is code, whose own string literals use the other quotes.
+ */
+export function unquoteTemplateAttributes(source: string): string {
+  const scripts = /<script\b[\s\S]*?<\/script>|<style\b[\s\S]*?<\/style>/g
+  let out = ''
+  let at = 0
+  const unquote = (part: string) => part.replace(/(=\s*)"([^"]*)"/g, (_, eq: string, value: string) => `${eq} ${value} `)
+  for (const block of source.matchAll(scripts)) {
+    out += unquote(source.slice(at, block.index)) + block[0]
+    at = block.index + block[0].length
+  }
+  return out + unquote(source.slice(at))
 }
 
 function lineOf(text: string, index: number): number {
@@ -97,7 +115,7 @@ export function scanSource(file: string, source: string, context: ScanContext): 
   const { manifest } = context
   const stems = context.stems ?? BUILT_KEY_STEMS
   const namespaces = new Set(Object.keys(manifest).map((path) => path.split('.')[0]))
-  const text = stripComments(source)
+  const text = stripComments(file.endsWith('.vue') ? unquoteTemplateAttributes(source) : source)
   const ignoredLines = new Set(
     source
       .split('\n')

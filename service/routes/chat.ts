@@ -162,10 +162,11 @@ export function registerChatRoutes(routes: RouteTable): void {
     const shops = requestedShops(ctx)
     const keyword = queryText(ctx.query, 'keyword', { max: 100 }).trim()
     const limit = queryInt(ctx.query, 'limit', 20, { min: 1, max: MAX_SEARCH })
-    // A deep search would also ask the marketplaces about order numbers; the stand-in has none.
-    queryBool(ctx.query, 'deep')
-    const empty = { customers: [], messageHits: [], orderHits: [], orderLookupThrottled: false, orderLookupTruncated: false }
+    const deep = queryBool(ctx.query, 'deep')
+    const empty = { customers: [], messageHits: [], orderHits: [] as ReturnType<typeof orderHits>, orderLookupThrottled: false, orderLookupTruncated: false }
     if (shops.size === 0 || keyword === '') return empty
+    const flags = ORDER_LOOKUP_FLAGS[keyword.toUpperCase()] ?? { throttled: false, truncated: false }
+    Object.assign(empty, { orderHits: orderHits(ctx.state, shops, keyword, deep === true), orderLookupThrottled: flags.throttled, orderLookupTruncated: flags.truncated })
     const needle = keyword.toLowerCase()
     const rows = ctx.state.conversations.filter((row) => shops.has(row.shopId)).sort(byActivity)
     const customers = rows.filter((row) => contains(row.buyerName, needle) || contains(row.buyerId, needle)).slice(0, limit)
@@ -193,7 +194,7 @@ export function registerChatRoutes(routes: RouteTable): void {
     const contentType = text(body, 'contentType', { required: true, max: 20 })
     if (!row.sendGate.allowed) bad(row.sendGate.reason)
     const region = state.shops.find((shop) => shop.shopId === row.shopId)?.region ?? ''
-    const content = messageContent(row, contentType, body, region)
+    const content = messageContent(row, contentType, body, region, state)
     const id = state.nextMessageId++
     const key = chatKey(row.shopId, row.conversationId)
     const list = state.messages.get(key) ?? []
@@ -229,12 +230,81 @@ export function registerChatRoutes(routes: RouteTable): void {
 
 const IMAGE_URL_MAX = 2000
 
+/** Keywords that make the marketplace order look-up report its limits. */
+export const ORDER_LOOKUP_FLAGS: Readonly<Record<string, { throttled: boolean; truncated: boolean }>> = {
+  THROTTLE0001: { throttled: true, truncated: false },
+  TRUNC000001: { throttled: false, truncated: true },
+  BOTH0000001: { throttled: true, truncated: true },
+}
+
+/** An order only the marketplace knows: found by a deep search, with no chat. */
+export const MARKETPLACE_ONLY_ORDER = { orderSn: '250101BR0099', status: 'COMPLETED', totalAmount: 149.9, currency: 'BRL' }
+
+/** Order hits: a demo order of a searched shop by its exact number, with the chat that names it. */
+function orderHits(state: ServiceState, shops: ReadonlySet<string>, keyword: string, deep: boolean) {
+  const wanted = keyword.toUpperCase()
+  const hits: {
+    shopId: string
+    orderSn: string
+    conversationId: string
+    channel: string
+    createTime?: number
+    orderStatus?: string
+    buyerId?: string
+    buyerName?: string
+    totalAmount?: number
+    currency?: string
+  }[] = []
+  for (const [key, order] of state.orderInfos) {
+    const shopId = key.slice(0, key.indexOf(':'))
+    if (!shops.has(shopId) || order.orderSn.toUpperCase() !== wanted) continue
+    const row = state.conversations.find(
+      (entry) =>
+        entry.shopId === shopId && (state.messages.get(chatKey(shopId, entry.conversationId)) ?? []).some((message) => message.orderSn === order.orderSn),
+    )
+    hits.push({
+      shopId,
+      orderSn: order.orderSn,
+      conversationId: row?.conversationId ?? '',
+      channel: row?.channel ?? state.shops.find((shop) => shop.shopId === shopId)?.channel ?? '',
+      createTime: order.createTime,
+      orderStatus: order.status,
+      buyerId: row?.buyerId ?? '',
+      buyerName: row?.buyerName ?? '',
+      totalAmount: order.totalAmount,
+      currency: order.currency,
+    })
+  }
+  if (deep && wanted === MARKETPLACE_ONLY_ORDER.orderSn) {
+    const shop = state.shops.find((entry) => shops.has(entry.shopId) && entry.channel === 'SHOPEE' && entry.region === 'BR')
+    if (shop) hits.push({ shopId: shop.shopId, orderSn: MARKETPLACE_ONLY_ORDER.orderSn, conversationId: '', channel: 'SHOPEE', orderStatus: MARKETPLACE_ONLY_ORDER.status, totalAmount: MARKETPLACE_ONLY_ORDER.totalAmount, currency: MARKETPLACE_ONLY_ORDER.currency, createTime: Math.floor(Date.now() / 1000) - 40 * 86_400 })
+  }
+  return hits
+}
+
+/** A WhatsApp media message: the media id must be one upload-media handed out. */
+function mediaContent(row: ConversationRecord, contentType: 'AUDIO' | 'FILE' | 'VIDEO', body: Record<string, unknown>, state: ServiceState) {
+  if (row.channel !== 'WHATSAPP') bad(`Only WhatsApp takes ${contentType.toLowerCase()} messages`)
+  const mediaRef = text(body, 'mediaRef', { required: true, trim: true, max: 200 })
+  const media = state.mediaRefs.get(mediaRef)
+  if (!media) bad(`Unknown mediaRef ${mediaRef}`)
+  const fileName = text(body, 'fileName', { trim: true, max: 255 }) || media.name
+  if (body.voice !== undefined && typeof body.voice !== 'boolean') bad('voice must be true or false')
+  // The stand-in does not decode audio: its length is told from the size at the voice bit rate.
+  const size = state.uploadLog.find((entry) => entry.mediaId === mediaRef)?.size ?? 0
+  const seconds = Math.max(1, Math.round((size * 8) / 32_000))
+  const textContent =
+    contentType === 'FILE' ? `@i18n:file|${fileName}` : contentType === 'AUDIO' ? `@i18n:${body.voice === true ? 'voice' : 'audio'}|${seconds}` : '@i18n:video'
+  return { fields: { mediaUrl: media.path, textContent, rawJson: JSON.stringify({ mimeType: media.type, fileName, voice: body.voice === true }) }, preview: textContent }
+}
+
 /** What a sent message holds, by content type; anything the stand-in does not send is refused. */
 function messageContent(
   row: ConversationRecord,
   contentType: string,
   body: Record<string, unknown>,
   region: string,
+  state: ServiceState,
 ): { fields: Partial<MessageRecord>; preview: string } {
   switch (contentType) {
     case 'TEXT': {
@@ -257,6 +327,20 @@ function messageContent(
         preview: '@i18n:sticker',
       }
     }
+    case 'VIDEO': {
+      if (row.channel === 'WHATSAPP') return mediaContent(row, 'VIDEO', body, state)
+      if (row.channel !== 'SHOPEE') bad(`${CHANNEL_NAMES[row.channel] ?? row.channel} does not take videos`)
+      const videoUrl = mediaAddress(body, 'videoUrl', IMAGE_URL_MAX)
+      const thumb = typeof body.videoThumbUrl === 'string' ? body.videoThumbUrl : ''
+      const duration = Number(body.videoDurationSeconds ?? 0)
+      return {
+        fields: { mediaUrl: videoUrl, rawJson: JSON.stringify({ content: { thumb_url: thumb, duration_seconds: Number.isFinite(duration) ? duration : 0 } }) },
+        preview: '@i18n:video',
+      }
+    }
+    case 'AUDIO':
+    case 'FILE':
+      return mediaContent(row, contentType, body, state)
     default:
       bad(`Sending ${contentType} messages is not available in this stand-in`)
   }

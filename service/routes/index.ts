@@ -1,6 +1,8 @@
 // Every /api/ route of the stand-in, by endpoint family.
 import { RouteTable } from '../http.ts'
 import { registerAiRoutes } from './ai.ts'
+import { registerAfterSaleRoutes } from './aftersale.ts'
+import { registerAfterSaleListRoutes } from './aftersaleLists.ts'
 import { registerAppRoutes } from './app.ts'
 import { registerAuthRoutes } from './auth.ts'
 import { registerChatRoutes } from './chat.ts'
@@ -32,6 +34,8 @@ export function buildApiRoutes(): RouteTable {
   registerReceptionRoutes(routes)
   registerAiRoutes(routes)
   registerTodoRoutes(routes)
+  registerAfterSaleRoutes(routes)
+  registerAfterSaleListRoutes(routes)
   registerPlatformRoutes(routes)
   registerCampaignRoutes(routes)
   registerReportRoutes(routes)

@@ -8,12 +8,13 @@ export interface BillingStatusRecord {
 
 export interface TenantCounters {
   openTodos: number
-  pendingReturns: number
+  /** Set by the control surface; null counts the requests that wait for the seller. */
+  pendingReturns: number | null
   billing: BillingStatusRecord
 }
 
 export function seedTenantCounters(): Map<string, TenantCounters> {
-  return new Map([['10001', { openTodos: 3, pendingReturns: 2, billing: { insufficient: false, balance: 128.4, currency: 'BRL' } }]])
+  return new Map([['10001', { openTodos: 3, pendingReturns: null, billing: { insufficient: false, balance: 128.4, currency: 'BRL' } }]])
 }
 
 /** What a tenant without demo figures reads. */

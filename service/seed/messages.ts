@@ -1,30 +1,8 @@
 // Demo messages of every kind the marketplaces send, keyed to the demo conversations, plus the
 // item and order records the chat cards look up and the media copies a WhatsApp re-fetch finds.
 // Media paths beginning with "/" are served by the stand-in and made absolute in replies.
+import type { MessageRecord } from './conversations.ts'
 import { DEMO_CONVERSATIONS as C } from './richConversations.ts'
-
-export interface MessageRecord {
-  id: number
-  shopId: string
-  conversationId: string
-  channel: 'SHOPEE' | 'TIKTOK' | 'MERCADOLIBRE' | 'WHATSAPP'
-  direction: 'INBOUND' | 'OUTBOUND'
-  contentType: string
-  textContent: string
-  mediaUrl: string
-  itemId: string
-  orderSn: string
-  platformMsgId: string
-  rawJson: string
-  /** Unix seconds. */
-  sentAt: number
-  status: string
-  aiGenerated: number
-  senderName: string
-  senderId: string
-  translatedText: string
-  translatedLang: string
-}
 
 export interface ItemInfoRecord {
   itemId: string

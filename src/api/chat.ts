@@ -234,26 +234,58 @@ export interface OrderInfo {
   createTime?: EpochSeconds
 }
 
+// Ids arrive as numbers or texts; from here on the client holds them as text, so every comparison
+// and every request path sees one form.
+
+const idText = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+
+function conversationWithTextIds(row: Conversation): Conversation {
+  return { ...row, shopId: idText(row.shopId), conversationId: idText(row.conversationId), buyerId: idText(row.buyerId) }
+}
+
+const rowsWithTextIds = <T>(rows: T[] | null | undefined, fix: (row: T) => T): T[] => (Array.isArray(rows) ? rows.map(fix) : [])
+
+function searchWithTextIds(reply: ChatSearchResult | null | undefined): ChatSearchResult {
+  const result: ChatSearchResult = { ...reply }
+  result.customers = rowsWithTextIds(reply?.customers, conversationWithTextIds)
+  result.messageHits = rowsWithTextIds(reply?.messageHits, (hit) =>
+    // a hit without its conversation is left as it came (the list does not draw it)
+    hit.conversation ? { ...hit, conversation: conversationWithTextIds(hit.conversation) } : hit,
+  )
+  result.orderHits = rowsWithTextIds(reply?.orderHits, (hit) => ({
+    ...hit,
+    shopId: idText(hit.shopId),
+    conversationId: idText(hit.conversationId),
+    ...(hit.buyerId === undefined ? {} : { buyerId: idText(hit.buyerId) }),
+  }))
+  return result
+}
+
 // Conversations, messages and sending
 
-export const listConversations = (shopIds: readonly string[], limit: number = 100, cursor?: ConversationCursor | null) =>
-  apiCall<Conversation[]>('GET', '/api/chat/conversations', {
+export const listConversations = async (shopIds: readonly string[], limit: number = 100, cursor?: ConversationCursor | null) =>
+  rowsWithTextIds(await apiCall<Conversation[]>('GET', '/api/chat/conversations', {
     params: {
       shopIds: joinList(shopIds ?? []),
       limit: limit ?? 100,
       before: omitAbsent(cursor?.before),
       beforeId: omitAbsent(cursor?.beforeId),
     },
-  })
+  }), conversationWithTextIds)
 
-export const searchChat = (shopIds: readonly string[], keyword: string, limit: number = 20, deep: boolean = false) =>
-  apiCall<ChatSearchResult>('GET', '/api/chat/search', {
-    params: { shopIds: joinList(shopIds ?? []), keyword, limit: limit ?? 20, deep: deep === true },
-    timeout: deep === true ? DEEP_SEARCH_TIMEOUT : DEFAULT_TIMEOUT,
-  })
+export const searchChat = async (shopIds: readonly string[], keyword: string, limit: number = 20, deep: boolean = false) =>
+  searchWithTextIds(
+    await apiCall<ChatSearchResult>('GET', '/api/chat/search', {
+      params: { shopIds: joinList(shopIds ?? []), keyword, limit: limit ?? 20, deep: deep === true },
+      timeout: deep === true ? DEEP_SEARCH_TIMEOUT : DEFAULT_TIMEOUT,
+    }),
+  )
 
-export const listMessages = (shopId: string, conversationId: string, limit: number = 100) =>
-  apiCall<ChatMessage[]>('GET', '/api/chat/messages', { params: { shopId, conversationId, limit: limit ?? 100 } })
+export const listMessages = async (shopId: string, conversationId: string, limit: number = 100) =>
+  rowsWithTextIds(
+    await apiCall<ChatMessage[]>('GET', '/api/chat/messages', { params: { shopId, conversationId, limit: limit ?? 100 } }),
+    (message) => ({ ...message, shopId: idText(message.shopId), conversationId: idText(message.conversationId) }),
+  )
 
 export const sendChatMessage = (request: SendMessageRequest) =>
   apiCall<unknown>('POST', '/api/chat/send', { data: jsonBody({ ...request }) })

@@ -21,22 +21,22 @@ beforeEach(() => {
   recorder = installRecorder(() => nextReply)
 })
 
-afterEach(() => {
+afterEach(async () => {
   recorder.restore()
   setPageLocation()
   setUnauthorizedHandler(null)
-  setLocale('en')
+  await setLocale('en')
 })
 
 describe('request preparation', () => {
   it('sends no Authorization header without a token, a bearer with one, and Accept-Language always', async () => {
-    setLocale('en')
+    await setLocale('en')
     await apiCall('GET', '/api/auth/me')
     expect(recorder.requests[0].headers.authorization).toBeUndefined()
     expect(recorder.requests[0].headers['accept-language']).toBe('en')
 
     localStorage.setItem(TOKEN_KEY, 'tok-1')
-    setLocale('ja')
+    await setLocale('ja')
     await apiCall('GET', '/api/auth/me')
     expect(recorder.requests[1].headers.authorization).toBe('Bearer tok-1')
     expect(recorder.requests[1].headers['accept-language']).toBe('ja')

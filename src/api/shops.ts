@@ -17,8 +17,11 @@ export interface ShopAccount {
   sessionState?: string
 }
 
-/** Every channel's shops and numbers; the path names one marketplace but serves all. */
-export const listShopAccounts = () => apiCall<ShopAccount[]>('GET', '/api/shopee/auth/shops')
+/** Every channel's shops and numbers; the path names one marketplace but serves all. The marketplace shop id is held as text. */
+export const listShopAccounts = async (): Promise<ShopAccount[]> => {
+  const rows = await apiCall<ShopAccount[]>('GET', '/api/shopee/auth/shops')
+  return Array.isArray(rows) ? rows.map((shop) => ({ ...shop, shopId: shop.shopId === null || shop.shopId === undefined ? '' : String(shop.shopId) })) : []
+}
 
 /** The marketplace's authorisation page for "shopee", "tiktok" or "mercadolibre". */
 export const getShopAuthUrl = async (channel: string = 'shopee'): Promise<string> => {

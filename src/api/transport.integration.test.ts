@@ -122,6 +122,20 @@ describe('families the stand-in serves', () => {
     expect(new Set(rows.map((row) => row.shopId))).toEqual(new Set(['880001001', '880001002']))
   })
 
+  it('chat: media upload sends the shop in the query and as the form field before the file', async () => {
+    const media = await uploadChatMedia('5511987650001', photo())
+    expect(media).toMatchObject({ mimeType: 'image/jpeg', fileName: 'photo.jpg' })
+    expect(media.mediaId).toBeTruthy()
+    const entry = lastRequest()
+    expect(entry.path).toBe('/api/chat/upload-media')
+    expect(queryOf(entry)).toEqual([['shopId', '5511987650001']])
+    expect(entry.headers.contentType).toMatch(/^multipart\/form-data; boundary=/)
+    expect(entry.body).toEqual([
+      { name: 'shopId', value: '5511987650001' },
+      { name: 'file', filename: 'photo.jpg', type: 'image/jpeg', size: 10 },
+    ])
+  })
+
   it('todo: joined shopIds', async () => {
     const page = await listTodoItems({ status: 'OPEN_ALL', shopIds: ['7495001001', '5511987650002'] })
     expect(queryOf(lastRequest())).toEqual([
@@ -178,6 +192,11 @@ describe('families the stand-in serves', () => {
     expect(lastRequest()).toMatchObject({ method: 'DELETE', path: '/api/push/device' })
     expect(queryOf(lastRequest())).toEqual([['deviceToken', 'device token/1']])
   })
+  it('aftersale: repeated shopIds without brackets, and a 0 that is sent', async () => {
+    // Shops the user does not have list nothing.
+    expect((await listReturns({ channel: 'SHOPEE', shopIds: ['11', '12'], returnSolution: 0, refundMax: null })).rows).toEqual([])
+    expect(lastRequest().query).toBe('channel=SHOPEE&shopIds=11&shopIds=12&returnSolution=0&limit=20')
+  })
 })
 
 describe('families answered with 404 until the stand-in serves them', () => {
@@ -189,23 +208,6 @@ describe('families answered with 404 until the stand-in serves them', () => {
       ['shopId', '11'],
       ['orderSn', 'o-1'],
     ])
-  })
-
-  it('chat: media upload sends the shop in the query and as the form field before the file', async () => {
-    await expectNoSuchEndpoint(uploadChatMedia('11', photo()))
-    const entry = lastRequest()
-    expect(entry.path).toBe('/api/chat/upload-media')
-    expect(queryOf(entry)).toEqual([['shopId', '11']])
-    expect(entry.headers.contentType).toMatch(/^multipart\/form-data; boundary=/)
-    expect(entry.body).toEqual([
-      { name: 'shopId', value: '11' },
-      { name: 'file', filename: 'photo.jpg', type: 'image/jpeg', size: 10 },
-    ])
-  })
-
-  it('aftersale: repeated shopIds without brackets, and a 0 that is sent', async () => {
-    await expectNoSuchEndpoint(listReturns({ channel: 'SHOPEE', shopIds: ['11', '12'], returnSolution: 0, refundMax: null }))
-    expect(lastRequest().query).toBe('channel=SHOPEE&shopIds=11&shopIds=12&returnSolution=0&limit=20')
   })
 
   it('analysis: repeated shopIds and from 0', async () => {

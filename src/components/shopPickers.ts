@@ -1,7 +1,7 @@
 // Rules of the two shop pickers: names, search, grouping by channel and the multi-select toolbar.
 import type { ShopAccount } from '@/api/shops'
 
-type Translate = (key: string, values?: Record<string, unknown>) => string
+import type { Translate } from '@/i18n'
 
 export type ShopRow = Pick<ShopAccount, 'shopId' | 'shopName' | 'channel' | 'region' | 'authStatus'>
 

@@ -2,6 +2,7 @@
 // submit; the answer check; the parent's send; the events in their order.
 import { ref, watch } from 'vue'
 import { getCaptcha } from '@/api/auth'
+import { errorMessage } from '@/utils/errorText'
 
 /** The parent's send: resolves when the verification code was sent. */
 export type CaptchaSubmit = (captchaId: string, captchaCode: string) => Promise<unknown>
@@ -12,10 +13,6 @@ const ANSWER = /^[A-Za-z0-9]{4}$/
 export function normaliseCaptchaAnswer(typed: string | null | undefined): string | null {
   const answer = (typed ?? '').trim()
   return ANSWER.test(answer) ? answer : null
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : typeof error === 'string' ? error : ''
 }
 
 export interface CaptchaReports {
@@ -57,7 +54,7 @@ export function useCaptchaFlow(options: CaptchaFlowOptions) {
       if (seq !== loadSeq) return
       captchaId.value = ''
       image.value = ''
-      options.reports.loadFailed(messageOf(error))
+      options.reports.loadFailed(errorMessage(error))
     } finally {
       if (seq === loadSeq) loading.value = false
     }
@@ -76,7 +73,7 @@ export function useCaptchaFlow(options: CaptchaFlowOptions) {
       options.onSuccess()
       options.onClose()
     } catch (error) {
-      options.reports.submitFailed(messageOf(error))
+      options.reports.submitFailed(errorMessage(error))
       void load()
     } finally {
       submitting.value = false

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { LOCALE_KEY, detectLocale, getCurrentLocale, resolveI18nText, setLocale, te, t } from './index'
 
-afterEach(() => {
-  setLocale('en')
+afterEach(async () => {
+  await setLocale('en')
   localStorage.clear()
 })
 
@@ -36,17 +36,17 @@ describe('detectLocale', () => {
 })
 
 describe('setLocale', () => {
-  it('ignores unsupported codes and letter-case variants', () => {
-    setLocale('en')
+  it('ignores unsupported codes and letter-case variants', async () => {
+    await setLocale('en')
     localStorage.clear()
-    setLocale('EN')
-    setLocale('fr')
+    await setLocale('EN')
+    await setLocale('fr')
     expect(getCurrentLocale()).toBe('en')
     expect(localStorage.getItem(LOCALE_KEY)).toBeNull()
   })
 
-  it('switches, stores and sets the document language', () => {
-    setLocale('ja')
+  it('switches, stores and sets the document language', async () => {
+    await setLocale('ja')
     expect(getCurrentLocale()).toBe('ja')
     expect(localStorage.getItem(LOCALE_KEY)).toBe('ja')
     expect(document.documentElement.lang).toBe('ja')
@@ -67,8 +67,8 @@ describe('resolveI18nText', () => {
     ['@i18n:wa.kind.image', '[Image]'],
     ['@i18n:no.such.key', '[Unsupported message type]'],
     ['@i18n:hologram', '[Unsupported message type]'],
-  ])('%j shows %j in English', (marker, shown) => {
-    setLocale('en')
+  ])('%j shows %j in English', async (marker, shown) => {
+    await setLocale('en')
     expect(resolveI18nText(marker)).toBe(shown)
   })
 
@@ -80,8 +80,8 @@ describe('resolveI18nText', () => {
     ['ko', '@i18n:voice|12', '[음성 메시지 12초]'],
     ['ko', '@i18n:location|Av. Paulista', '[위치] Av. Paulista'],
     ['ko', '@i18n:no.such.key', '[지원되지 않는 메시지 유형]'],
-  ])('%s: %j shows %j', (locale, marker, shown) => {
-    setLocale(locale)
+  ])('%s: %j shows %j', async (locale, marker, shown) => {
+    await setLocale(locale)
     expect(resolveI18nText(marker)).toBe(shown)
   })
 

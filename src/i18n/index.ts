@@ -13,6 +13,9 @@ export * from './locales'
 
 export type MessageValues = Record<string, string | number>
 
+/** The shape of `t` that rule modules take, so they run with a stand-in in tests. */
+export type Translate = (key: string, values?: MessageValues) => string
+
 /** Stored choice, else the browser language, else English. Never writes storage. */
 export function detectLocale(): LocaleCode {
   const stored = readStorage(LOCALE_KEY)

@@ -13,7 +13,7 @@ import * as shops from '@/views/shops/routes'
 export const DESKTOP_ROUTES: RouteRecordRaw[] = [
   {
     path: '/',
-    component: () => import('@/views/chat/WorkbenchLayout.vue'),
+    component: () => import('@/views/chat/workbench/WorkbenchLayout.vue'),
     children: [
       ...chat.desktopWorkbenchRoutes,
       ...shops.desktopWorkbenchRoutes,

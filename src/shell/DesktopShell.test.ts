@@ -45,9 +45,9 @@ async function mountShell(user: AuthUser = seller, path = '/') {
 const nav = (wrapper: Awaited<ReturnType<typeof mountShell>>['wrapper']) =>
   wrapper.findAll('[data-testid^="nav-"]').map((entry) => `${entry.attributes('data-testid')?.slice(4)}${entry.classes('is-active') ? '*' : ''}`)
 
-afterEach(() => {
+afterEach(async () => {
   document.body.innerHTML = ''
-  setLocale('en')
+  await setLocale('en')
   vi.clearAllMocks()
 })
 
@@ -63,7 +63,7 @@ describe('DesktopShell', () => {
     const root = () => wrapper.find('[data-testid="desktop-shell"]').element as HTMLElement
     expect(root().style.getPropertyValue('--sidebar-w')).toBe('204px')
     expect(wrapper.find('[data-testid="shell-download"]').attributes()).toMatchObject({ href: '/en/download/', target: '_blank', rel: 'noopener noreferrer' })
-    setLocale('ja')
+    await setLocale('ja')
     await flushPromises()
     expect(root().style.getPropertyValue('--sidebar-w')).toBe('164px')
     expect(root().style.getPropertyValue('--flyout-w')).toBe('212px')

@@ -32,8 +32,8 @@ async function mountView(user: AuthUser) {
   return { wrapper, router }
 }
 
-afterEach(() => {
-  setLocale('en')
+afterEach(async () => {
+  await setLocale('en')
   vi.clearAllMocks()
 })
 
@@ -52,7 +52,7 @@ describe('MobileFeaturesView', () => {
 
   it('help opens the API origin followed by /help/?lang= and the locale', async () => {
     localStorage.setItem(API_BASE_KEY, 'https://api.example.com')
-    setLocale('pt-BR')
+    await setLocale('pt-BR')
     const { wrapper } = await mountView(seat)
     await wrapper.find('[data-testid="feature-help"]').trigger('click')
     expect(opener.openInAppBrowser).toHaveBeenCalledWith('https://api.example.com/help/?lang=pt-BR')

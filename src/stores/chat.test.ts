@@ -630,4 +630,51 @@ describe('polling and reset', () => {
     expect(store.platformFilter).toBe('SHOPEE')
     expect(store.stageFilter).toBe('PRE')
   })
+
+  it('reset puts every field back to its initial value, the upload flags of a send still running included', async () => {
+    await store.loadShops()
+    await store.openConversationDirect('11', 'c1')
+    const video = deferred<object>()
+    const media = deferred<object>()
+    api.uploadChatVideo.mockReturnValueOnce(video.promise)
+    api.uploadChatMedia.mockReturnValueOnce(media.promise)
+    const sends = [store.sendVideo(new Blob(['v'])), store.sendMedia(new Blob(['a']), 'AUDIO')].map((send) => send.catch(() => undefined))
+    expect([store.uploadingVideo, store.uploadingMedia]).toEqual([true, true])
+    store.setSearchKeyword('ana')
+
+    store.reset()
+
+    const { initialState } = await import('./chat')
+    for (const [key, value] of Object.entries(initialState())) {
+      if (key === 'openSnapshot') continue
+      expect(store[key as keyof typeof store], key).toEqual(value)
+    }
+    expect(store.activeConversation).toBeNull()
+    video.resolve({})
+    media.resolve({})
+    await Promise.all(sends)
+  })
+})
+
+describe('closing the open conversation', () => {
+  it('drops its gate, snapshot and messages, and a gate reply still on its way for it', async () => {
+    await store.loadShops()
+    api.getSendGate.mockResolvedValueOnce({ allowed: false, reason: 'Outside the 24-hour window' })
+    await store.openConversationDirect('11', 'c1', { buyerName: 'Ana' })
+    await flush()
+    expect(store.sendBlockedReason).toBe('Outside the 24-hour window')
+
+    store.closeConversation()
+    expect([store.activeShopId, store.activeConversationId, store.sendBlockedReason, store.activeConversation]).toEqual(['', '', null, null])
+    expect(store.messages).toEqual([])
+
+    // reopened, then closed while its gate check runs: the late reply is dropped
+    const gate = deferred<object>()
+    api.getSendGate.mockReturnValueOnce(gate.promise)
+    await store.openConversationDirect('11', 'c1')
+    store.closeConversation()
+    gate.resolve({ allowed: false, reason: 'Outside the 24-hour window' })
+    await flush()
+    expect(store.sendBlockedReason).toBeNull()
+  })
 })

@@ -32,7 +32,7 @@ export function conversationKey(shopId: unknown, conversationId: unknown): strin
 export const rowKey = (row: Pick<Conversation, 'shopId' | 'conversationId'>): string => conversationKey(row.shopId, row.conversationId)
 
 export function isConversation(row: Pick<Conversation, 'shopId' | 'conversationId'> | null | undefined, ref: ConversationRef | null): boolean {
-  return !!row && !!ref && String(row.shopId) === ref.shopId && String(row.conversationId) === ref.conversationId
+  return !!row && !!ref && row.shopId === ref.shopId && row.conversationId === ref.conversationId
 }
 
 /** Same members in any order give the same key. */

@@ -4,11 +4,11 @@ import { ORDER_STATUS_KEYS, orderStatusLabel, orderStatusTagType } from './order
 
 const previous = getCurrentLocale()
 
-beforeEach(() => {
+beforeEach(async () => {
   i18n.global.mergeLocaleMessage('en', {
     orderStatus: { unpaid: 'Unpaid', paid: 'Paid', awaitingShipment: 'Awaiting shipment', cancelled: 'Cancelled' },
   })
-  setLocale('en')
+  await setLocale('en')
 })
 
 afterEach(() => setLocale(previous))

@@ -28,7 +28,7 @@ class FakeResizeObserver {
 
 const previousLocale = getCurrentLocale()
 
-beforeEach(() => {
+beforeEach(async () => {
   FakeResizeObserver.last = null
   vi.stubGlobal('ResizeObserver', FakeResizeObserver)
   i18n.global.mergeLocaleMessage('en', {
@@ -42,7 +42,7 @@ beforeEach(() => {
       legendShow: 'Click to show',
     },
   })
-  setLocale('en')
+  await setLocale('en')
 })
 
 afterEach(() => setLocale(previousLocale))

@@ -4,7 +4,7 @@ import type { FormItemRule } from 'element-plus'
 import type { RegisterRequest } from '@/api/auth'
 import type { PhoneModule } from '@/utils/phoneModule'
 
-type Translate = (key: string) => string
+import type { Translate } from '@/i18n'
 
 export const PASSWORD_MIN = 6
 export const PASSWORD_MAX = 64

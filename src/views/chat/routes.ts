@@ -2,12 +2,12 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { HIDE_TAB, page } from '@/router/page'
 
-export const desktopWorkbenchRoutes: RouteRecordRaw[] = [page('', 'workbench', () => import('./WorkbenchView.vue'), 'routeTitle.workbench')]
+export const desktopWorkbenchRoutes: RouteRecordRaw[] = [page('', 'workbench', () => import('./workbench/WorkbenchView.vue'), 'routeTitle.workbench')]
 
 export const phoneRoutes: RouteRecordRaw[] = [
-  page('', 'workbench', () => import('./MobileConversationsView.vue'), 'routeTitle.workbench'),
-  page('search', 'mobile-search', () => import('./MobileSearchView.vue'), 'routeTitle.workbench', HIDE_TAB),
-  page('chat', 'mobile-chat', () => import('./MobileChatView.vue'), 'routeTitle.workbench', HIDE_TAB),
-  page('context', 'mobile-context', () => import('./MobileContextView.vue'), 'routeTitle.workbench', HIDE_TAB),
-  page('context/order', 'mobile-order-detail', () => import('./MobileOrderDetailView.vue'), 'routeTitle.orders', HIDE_TAB),
+  page('', 'workbench', () => import('./inbox/MobileConversationList.vue'), 'routeTitle.workbench'),
+  page('search', 'mobile-search', () => import('./search/MobileSearchView.vue'), 'routeTitle.workbench', HIDE_TAB),
+  page('chat', 'mobile-chat', () => import('./conversation/MobileChatWindow.vue'), 'routeTitle.workbench', HIDE_TAB),
+  page('context', 'mobile-context', () => import('./context/MobileContextView.vue'), 'routeTitle.workbench', HIDE_TAB),
+  page('context/order', 'mobile-order-detail', () => import('./context/MobileOrderDetailView.vue'), 'routeTitle.orders', HIDE_TAB),
 ]

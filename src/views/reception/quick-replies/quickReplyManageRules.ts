@@ -3,7 +3,7 @@
 import type { QuickReply, QuickReplyLists, QuickReplyScope } from '@/api/quickReplies'
 import type { ShopAccount } from '@/api/shops'
 
-export { canEditScope } from '@/views/chat/quickReplyRules'
+export { canEditScope } from '@/views/chat/composer/quickReplyRules'
 
 type Translate = (key: string, values?: Record<string, unknown>) => string
 
