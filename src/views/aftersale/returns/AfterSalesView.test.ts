@@ -38,7 +38,7 @@ let router: Router
 let wrapper: VueWrapper
 
 beforeEach(async () => {
-  setLocale('en')
+  await setLocale('en')
   setDisplayTimezone('America/Sao_Paulo')
   setActivePinia(createPinia())
   for (const fn of [...Object.values(api), ...Object.values(shopsApi), ...Object.values(toasts), box.confirm]) fn.mockReset()

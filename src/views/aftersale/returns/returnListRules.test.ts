@@ -15,8 +15,8 @@ import {
   type ReturnFilter,
 } from './returnListRules'
 
-beforeAll(() => {
-  setLocale('en')
+beforeAll(async () => {
+  await setLocale('en')
   setDisplayTimezone('America/Sao_Paulo')
 })
 afterEach(() => vi.useRealTimers())
