@@ -15,8 +15,8 @@ import {
   type ReturnFilter,
 } from './returnListRules'
 
-beforeAll(async () => {
-  await setLocale('en')
+beforeAll(() => {
+  void setLocale('en')
   setDisplayTimezone('America/Sao_Paulo')
 })
 afterEach(() => vi.useRealTimers())
