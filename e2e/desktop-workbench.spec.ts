@@ -4,6 +4,7 @@
 // conversation polls stop.
 import type { Page } from '@playwright/test'
 import { DEMO, expect, inAppPath, signInThroughForm, test } from './support/fixtures.ts'
+import { scrollToRow } from './support/rows.ts'
 import { uiText } from './support/texts.ts'
 
 const LONG = { shopId: '880001001', conversationId: '880001001-long-0001', buyerName: 'Helena Duarte' }
@@ -61,8 +62,9 @@ test('desktop workbench: shops, a long conversation, replies, quick reply, searc
   await page.getByTestId('conv-search').click()
 
   // Open the long conversation from the list: the newest 100 of its 130 messages, at the bottom.
-  const row = page.locator(`[data-testid="conv-row"][data-key="${LONG.shopId}:${LONG.conversationId}"]`)
-  await row.scrollIntoViewIfNeeded()
+  const row = await scrollToRow(page, page.locator(`[data-testid="conv-row"][data-key="${LONG.shopId}:${LONG.conversationId}"]`), {
+    box: page.getByTestId('conv-rows'),
+  })
   await row.click()
   await expect(row).toHaveClass(/is-active/)
   await expect(page.getByTestId('chat-title')).toHaveText(LONG.buyerName)

@@ -5,6 +5,7 @@ import type { MessageCatalogue } from '../src/i18n/catalogue.ts'
 import { MESSAGES_KO } from '../src/i18n/locales/ko/index.ts'
 import { MESSAGES_ZH_CN } from '../src/i18n/locales/zh-CN/index.ts'
 import { DEMO, expect, signInWithToken, test } from './support/fixtures.ts'
+import { scrollToRow } from './support/rows.ts'
 import { expectNoRawKeys } from './support/rawKeys.ts'
 import { localeText as textOf } from './support/texts.ts'
 
@@ -27,7 +28,7 @@ for (const [locale, root] of Object.entries(CATALOGUES)) {
     await expect(mariana.getByTestId('conv-badge')).toHaveText('99+')
     await expect(mariana.getByTestId('tag-todo')).toHaveText(textOf(root, 'mobile.conv.todoTag'))
     await expect(mariana.getByTestId('tag-stage')).toHaveText(textOf(root, 'convList.stagePre'))
-    await expect(rowOf(page, '7495001001', '7495001001-0001').getByTestId('conv-preview')).toHaveText(
+    await expect((await scrollToRow(page, rowOf(page, '7495001001', '7495001001-0001'))).getByTestId('conv-preview')).toHaveText(
       textOf(root, 'wa.kind.voice', { a1: '7' }),
     )
     await expectNoRawKeys(page)

@@ -45,13 +45,21 @@ const BUILT_PAGES: Record<Flavour, Record<string, string>> = {
     '/': 'workbench',
     '/todo': 'todo-view',
     '/aftersale': 'aftersales-view',
+    '/analysis/aftersale-reason': 'analysis-page',
     '/orders': 'orders-page',
     '/products': 'products-page',
     '/shops': 'shops-page',
     '/whatsapp': 'whatsapp-page',
   },
   // The chat page without a conversation goes back to the list.
-  phone: { '/chat': 'conv-list', '/todo': 'mobile-todo', '/aftersale': 'aftersale-page', '/shops': 'm-shops-page', '/whatsapp': 'm-whatsapp-page' },
+  phone: {
+    '/chat': 'conv-list',
+    '/todo': 'mobile-todo',
+    '/aftersale': 'aftersale-page',
+    '/analysis/aftersale-reason': 'analysis-page',
+    '/shops': 'm-shops-page',
+    '/whatsapp': 'm-whatsapp-page',
+  },
 }
 
 for (const [locale, { root, browserLocale }] of Object.entries(CATALOGUES)) {

@@ -2,17 +2,14 @@
 // marks the conversation as a to-do, records a voice note on WhatsApp, and finds an order that
 // only the marketplace knows on the search page.
 import { DEMO, expect, signInWithToken, test, type AppPage } from './support/fixtures.ts'
+import { scrollToRow } from './support/rows.ts'
 
 async function openConversation(app: AppPage, buyerName: string) {
   const { page } = app
   await page.goto(app.baseUrl + '/')
   const row = page.getByTestId('conv-row').filter({ hasText: buyerName })
   await expect(page.getByTestId('conv-row').first()).toBeVisible()
-  for (let more = 0; more < 3 && (await row.count()) === 0; more++) {
-    const loaded = await page.getByTestId('conv-row').count()
-    await page.getByTestId('conv-row').last().scrollIntoViewIfNeeded()
-    await expect.poll(() => page.getByTestId('conv-row').count()).toBeGreaterThan(loaded)
-  }
+  await scrollToRow(page, row)
   await row.click()
   await expect(page.getByTestId('chat-title')).toHaveText(buyerName)
   await expect(page.getByTestId('msg-row').first()).toBeVisible()

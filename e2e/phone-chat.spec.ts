@@ -1,6 +1,7 @@
 // Phone chat: a seller opens conversations from the list, reads every kind of message, translates,
 // replies, loads missing WhatsApp media and meets a closed send gate.
 import { DEMO, expect, inAppPath, signInWithToken, test, type AppPage } from './support/fixtures.ts'
+import { scrollToRow } from './support/rows.ts'
 
 /**
  * The conversation list also reads the open to-dos, which the stand-in does not serve yet: an
@@ -19,12 +20,8 @@ async function openConversation(app: AppPage, buyerName: string) {
   await page.goto(app.baseUrl + '/')
   const row = page.getByTestId('conv-row').filter({ hasText: buyerName })
   await expect(page.getByTestId('conv-row').first()).toBeVisible()
-  // Older conversations come with the next page, loaded by scrolling to the end of the list.
-  for (let page2 = 0; page2 < 3 && (await row.count()) === 0; page2++) {
-    const loaded = await page.getByTestId('conv-row').count()
-    await page.getByTestId('conv-row').last().scrollIntoViewIfNeeded()
-    await expect.poll(() => page.getByTestId('conv-row').count()).toBeGreaterThan(loaded)
-  }
+  // Older conversations come with the next pages, loaded by scrolling towards the end of the list.
+  await scrollToRow(page, row)
   await row.click()
   await expect(page.getByTestId('mobile-chat')).toBeVisible()
   await expect(page.getByTestId('chat-title')).toHaveText(buyerName)

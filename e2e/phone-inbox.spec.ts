@@ -5,6 +5,7 @@
 import type { Page, Request } from '@playwright/test'
 import { DEMO, expect, inAppPath, signInThroughForm, test } from './support/fixtures.ts'
 import { expectNoRawKeys } from './support/rawKeys.ts'
+import { scrollToRow } from './support/rows.ts'
 import { uiText } from './support/texts.ts'
 
 const LIST_PATH = '/api/chat/conversations'
@@ -44,12 +45,15 @@ test('phone inbox: rows, stage filter, shop sheet, second page, inbound message'
   const lucas = rowOf(page, '880001001', '880001001-0002')
   await expect(lucas.getByTestId('tag-ai')).toHaveText(uiText('mobile.conv.aiAnswered'))
   await expect(lucas.getByTestId('tag-stage')).toHaveText(uiText('convList.stageMid'))
-  await expect(rowOf(page, '880001001', '880001001-anon-0001').getByTestId('conv-name')).toHaveText(
+  await expect((await scrollToRow(page, rowOf(page, '880001001', '880001001-anon-0001'))).getByTestId('conv-name')).toHaveText(
     uiText('convList.buyerFallbackName', { id: '880001001-anon-0001' }),
   )
-  await expect(rowOf(page, '5511987650001', '120363041234567890@g.us').getByTestId('conv-name')).toHaveText(uiText('convList.groupFallbackName'))
-  await expect(rowOf(page, '7495001001', '7495001001-0001').getByTestId('conv-preview')).toHaveText(uiText('wa.kind.voice', { a1: '7' }))
+  await expect((await scrollToRow(page, rowOf(page, '5511987650001', '120363041234567890@g.us'))).getByTestId('conv-name')).toHaveText(
+    uiText('convList.groupFallbackName'),
+  )
+  await expect((await scrollToRow(page, rowOf(page, '7495001001', '7495001001-0001'))).getByTestId('conv-preview')).toHaveText(uiText('wa.kind.voice', { a1: '7' }))
   await expectNoRawKeys(page)
+  await page.evaluate(() => window.scrollTo(0, 0))
 
   // Stage "Pre-sale": only pre-sale rows, and the choice is saved for the next start.
   await page.getByTestId('stage-PRE').click()
@@ -73,7 +77,8 @@ test('phone inbox: rows, stage filter, shop sheet, second page, inbound message'
   await expect(sheet.getByTestId('sheet-count')).toHaveText(uiText('shopSelector.selectedCount', { selected: 9, total: 10 }))
   const listCount = () => app.apiRequests(LIST_PATH).length
   const before = listCount()
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20)
+  // A margin a busy machine cannot overrun before the pause is set.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500)
   await sheet.getByTestId('sheet-confirm').click()
   await page.clock.runFor(249)
   await page.waitForTimeout(150)
@@ -103,7 +108,7 @@ test('phone inbox: rows, stage filter, shop sheet, second page, inbound message'
 
   // An inbound message raises the badge within one poll.
   const gabriel = rowOf(page, '7495001001', '7495001001-0001')
-  await gabriel.scrollIntoViewIfNeeded()
+  await scrollToRow(page, gabriel)
   await expect(gabriel.getByTestId('conv-badge')).toHaveText('4')
   const injected = await control.inboundMessage({ shopId: '7495001001', conversationId: '7495001001-0001', text: 'Ainda tem estoque?' })
   expect(injected.unreadCount).toBe(5)

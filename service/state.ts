@@ -11,6 +11,7 @@ import { seedUsers } from './seed/users.ts'
 import { emptyCounters, seedTenantCounters, type TenantCounters } from './seed/counters.ts'
 import { seedInvites, type InviteRecord } from './seed/invites.ts'
 import { seedQuickReplies, type QuickReplyRecord } from './seed/quickReplies.ts'
+import { seedHelp, type HelpContent } from './seed/help.ts'
 import { seedReturns, type ReturnStoreRecord } from './seed/returns.ts'
 import {
   seedShopeeCancellations,
@@ -173,6 +174,8 @@ export class ServiceState {
   orderInfos = new Map<string, OrderInfoRecord>()
   /** message id → the media a WhatsApp re-fetch finds */
   refetchableMedia = new Map<number, string>()
+  /** The help centre's languages, categories and articles. */
+  help: HelpContent = seedHelp()
   /** The operations console's records. */
   readonly platform = new PlatformState()
 
@@ -210,6 +213,7 @@ export class ServiceState {
     this.quickReplies = seedQuickReplies()
     this.lastQuickReplyId = Math.max(0, ...this.quickReplies.map((reply) => reply.id))
     this.invites = seedInvites()
+    this.help = seedHelp()
     this.reception = seedReception()
     this.emptyUploadUrls = 0
     this.aiProviders = seedAiProviders()

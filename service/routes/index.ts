@@ -1,5 +1,6 @@
 // Every /api/ route of the stand-in, by endpoint family.
 import { RouteTable } from '../http.ts'
+import { registerAnalysisRoutes } from './analysis.ts'
 import { registerAiRoutes } from './ai.ts'
 import { registerAfterSaleRoutes } from './aftersale.ts'
 import { registerAfterSaleListRoutes } from './aftersaleLists.ts'
@@ -9,6 +10,7 @@ import { registerChatRoutes } from './chat.ts'
 import { registerChatContentRoutes } from './chatContent.ts'
 import { registerChatMediaRoutes } from './chatMedia.ts'
 import { registerCounterRoutes } from './counters.ts'
+import { registerHelpRoutes } from './help.ts'
 import { registerCampaignRoutes, registerPlatformRoutes, registerReportRoutes } from './platform.ts'
 import { registerQuickReplyRoutes } from './quickReplies.ts'
 import { registerReceptionRoutes } from './reception.ts'
@@ -34,6 +36,8 @@ export function buildApiRoutes(): RouteTable {
   registerReceptionRoutes(routes)
   registerAiRoutes(routes)
   registerTodoRoutes(routes)
+  registerAnalysisRoutes(routes)
+  registerHelpRoutes(routes)
   registerAfterSaleRoutes(routes)
   registerAfterSaleListRoutes(routes)
   registerPlatformRoutes(routes)

@@ -15,10 +15,34 @@ export interface AnalysisQuery {
   to?: EpochSeconds | null
 }
 
+/** One currency's amounts. */
 export interface ReportAmount {
   currency?: string
-  amount?: number
-  [field: string]: unknown
+  requested?: number
+  refunded?: number
+}
+
+export interface ReasonCount {
+  code: string
+  count: number
+}
+
+export interface TopReason {
+  code: string
+  count: number
+  text?: string
+}
+
+export interface ReportSummary {
+  total?: number
+  prevTotal?: number
+  orders?: number
+  refunded?: number
+  closed?: number
+  open?: number
+  noAmountCount?: number
+  amounts?: ReportAmount[]
+  topReason?: TopReason | null
 }
 
 export interface ReasonStat {
@@ -44,8 +68,8 @@ export interface ShopStat {
   prevCount?: number
   orders?: number
   amounts?: ReportAmount[]
-  topReason?: { code: string; count: number } | null
-  reasons?: { code: string; count: number }[]
+  topReason?: ReasonCount | null
+  reasons?: ReasonCount[]
   coverageFrom?: EpochSeconds | null
 }
 
@@ -60,27 +84,44 @@ export interface AfterSaleReport {
   coverageFrom?: EpochSeconds | null
   orderCoverageFrom?: EpochSeconds | null
   prevCovered?: boolean
-  summary?: Record<string, unknown>
+  summary?: ReportSummary
   /** Largest count first. */
   reasons?: ReasonStat[]
   trend?: { series?: string[]; buckets?: TrendBucket[] }
   shops?: ShopStat[]
 }
 
+export interface ProductStat {
+  /** Empty on TikTok Shop, whose items are merged by name. */
+  itemId?: string
+  name?: string
+  imageUrl?: string
+  count?: number
+  amounts?: ReportAmount[]
+  topReason?: ReasonCount | null
+  reasons?: ReasonCount[]
+}
+
 export interface AfterSaleProductStats {
-  items?: Record<string, unknown>[]
+  items?: ProductStat[]
   scanned?: number
   truncated?: boolean
   unparsed?: number
 }
 
 export interface BuyerNoteRow {
-  [field: string]: unknown
+  returnSn?: string
+  orderSn?: string
+  createTime?: EpochSeconds
+  shopName?: string
+  refundAmount?: number
+  currency?: string
+  text?: string
 }
 
 /** Newest first. */
 export interface BuyerNotes {
-  rows: BuyerNoteRow[]
+  rows?: BuyerNoteRow[] | null
 }
 
 function analysisParams(query: AnalysisQuery) {

@@ -192,6 +192,18 @@ describe('families the stand-in serves', () => {
     expect(lastRequest()).toMatchObject({ method: 'DELETE', path: '/api/push/device' })
     expect(queryOf(lastRequest())).toEqual([['deviceToken', 'device token/1']])
   })
+  it('analysis: repeated shopIds and from 0, refused by the stand-in with its message', async () => {
+    await expect(getAfterSaleReport({ channel: 'TIKTOK', shopIds: ['21', '22'], from: 0, to: 1700086399, granularity: 'WEEK' })).rejects.toThrow('from must be Unix seconds greater than 0')
+    expect(queryOf(lastRequest())).toEqual([
+      ['channel', 'TIKTOK'],
+      ['shopIds', '21'],
+      ['shopIds', '22'],
+      ['from', '0'],
+      ['to', '1700086399'],
+      ['granularity', 'WEEK'],
+    ])
+  })
+
   it('aftersale: repeated shopIds without brackets, and a 0 that is sent', async () => {
     // Shops the user does not have list nothing.
     expect((await listReturns({ channel: 'SHOPEE', shopIds: ['11', '12'], returnSolution: 0, refundMax: null })).rows).toEqual([])
@@ -207,18 +219,6 @@ describe('families answered with 404 until the stand-in serves them', () => {
     expect(queryOf(lastRequest())).toEqual([
       ['shopId', '11'],
       ['orderSn', 'o-1'],
-    ])
-  })
-
-  it('analysis: repeated shopIds and from 0', async () => {
-    await expectNoSuchEndpoint(getAfterSaleReport({ channel: 'TIKTOK', shopIds: ['21', '22'], from: 0, to: 1700086399, granularity: 'WEEK' }))
-    expect(queryOf(lastRequest())).toEqual([
-      ['channel', 'TIKTOK'],
-      ['shopIds', '21'],
-      ['shopIds', '22'],
-      ['from', '0'],
-      ['to', '1700086399'],
-      ['granularity', 'WEEK'],
     ])
   })
 

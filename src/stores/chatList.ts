@@ -4,7 +4,7 @@ import { listConversations, type Conversation } from '@/api/chat'
 import { t } from '@/i18n'
 import { errorMessage } from '@/utils/errorText'
 import { toast } from '@/utils/toast'
-import { diffUnread, hasEpoch, mergeFirstPage, reuseUnchangedRows, selectionKey, unseenRows, zeroUnreadOf } from './chatRules'
+import { diffUnread, hasEpoch, mergeFreshPage, reuseUnchangedRows, selectionKey, unseenRows, zeroUnreadOf } from './chatRules'
 import type { ChatContext } from './chatState'
 import { notifyNewMessages } from './newMessages'
 
@@ -48,17 +48,17 @@ export function createList(context: ChatContext) {
       const reply = await listConversations(ids, CONV_PAGE_SIZE)
       if (seq !== listRequestSeq) return
       const fresh = Array.isArray(reply) ? reply : []
-      let next: Conversation[]
+      const open = openWhileShown()
       if (silent && state.conversationPages.value > 1 && internals.firstPageSelectionKey === key) {
-        next = mergeFirstPage(fresh, state.conversations.value)
+        // Only the page is compared: the open row is zeroed on it, held rows below stay as they are.
+        const merged = mergeFreshPage(zeroUnreadOf([...fresh], open), state.conversations.value)
+        if (merged !== state.conversations.value) state.conversations.value = merged
       } else {
-        next = [...fresh]
         internals.firstPageSelectionKey = key
         state.conversationPages.value = 1
         state.hasMoreConversations.value = fresh.length >= CONV_PAGE_SIZE
+        applyRows(zeroUnreadOf([...fresh], open))
       }
-      const open = openWhileShown()
-      applyRows(zeroUnreadOf(next, open))
       const diff = diffUnread(fresh, open, unreadBaseline)
       const hadBaseline = unreadBaseline !== null
       unreadBaseline = diff.baseline

@@ -4,6 +4,7 @@ import {
   CONV_FILTER_KEY,
   diffUnread,
   looksLikeOrderNumber,
+  mergeFreshPage,
   readConvFilter,
   reuseUnchangedRows,
   saveConvFilter,
@@ -87,6 +88,45 @@ describe('reuseUnchangedRows', () => {
     expect(next[1]).toBe(previous[0])
     expect(next[2]).toBe(previous[2])
     expect(next[0]).not.toBe(previous[1])
+  })
+})
+
+describe('mergeFreshPage', () => {
+  const held = Array.from({ length: 300 }, (_, i) => row(i + 1))
+
+  it('keeps the held list itself when the fresh page brings nothing new', () => {
+    expect(mergeFreshPage(held.slice(0, 100).map((entry) => ({ ...entry })), held)).toBe(held)
+  })
+
+  it('compares only the page: a row far below is never read', () => {
+    const guarded = held.slice()
+    guarded[250] = new Proxy(held[250], {
+      get() {
+        throw new Error('a row below the page was read')
+      },
+    })
+    expect(mergeFreshPage(held.slice(0, 100), guarded)).toBe(guarded)
+  })
+
+  it('a changed row on the page is the new copy; every other row keeps its identity', () => {
+    const fresh = held.slice(0, 100).map((entry) => ({ ...entry }))
+    fresh[3] = row(4, { unreadCount: 9 })
+    const merged = mergeFreshPage(fresh, held)
+    expect(merged).toHaveLength(300)
+    expect(merged[3]).toBe(fresh[3])
+    expect(merged[2]).toBe(held[2])
+    expect(merged[150]).toBe(held[150])
+  })
+
+  it('a row that moved up from further down appears once, at its new place', () => {
+    const moved = row(200, { lastMessageText: 'new' })
+    const fresh = [moved, ...held.slice(0, 99)]
+    const merged = mergeFreshPage(fresh, held)
+    expect(merged).toHaveLength(300)
+    expect(merged[0]).toBe(moved)
+    expect(merged[1]).toBe(held[0])
+    expect(merged.filter((entry) => entry.conversationId === moved.conversationId)).toHaveLength(1)
+    expect(merged[299]).toBe(held[299])
   })
 })
 

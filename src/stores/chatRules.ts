@@ -133,10 +133,30 @@ export function reuseUnchangedRows(next: Conversation[], previous: readonly Conv
   return reuseUnchanged(next, previous, rowKey)
 }
 
-/** A fresh first page followed by every loaded row that is not on it, in the loaded order. */
-export function mergeFirstPage(fresh: readonly Conversation[], loaded: readonly Conversation[]): Conversation[] {
-  const onPage = new Set(fresh.map(rowKey))
-  return [...fresh, ...loaded.filter((row) => !onPage.has(rowKey(row)))]
+/**
+ * A fresh first page merged into the held pages, comparing only the page's rows: `loaded` itself
+ * when the page brings nothing new (the usual poll), else the page's rows (each the held object
+ * when unchanged) followed by the held rows not on it. The cost follows the page, not what is held.
+ */
+export function mergeFreshPage(fresh: readonly Conversation[], loaded: Conversation[]): Conversation[] {
+  let same = fresh.length <= loaded.length
+  for (let i = 0; same && i < fresh.length; i++) {
+    const held = loaded[i]
+    same = rowKey(held) === rowKey(fresh[i]) && sameRecord(held, fresh[i])
+  }
+  if (same) return loaded
+  // Rows that stay on the first page are found near the top; one that moved up from further down
+  // changed, so its new copy is taken as it is.
+  const near = new Map<string, Conversation>()
+  for (let i = 0; i < Math.min(loaded.length, fresh.length * 2); i++) near.set(rowKey(loaded[i]), loaded[i])
+  const page = fresh.map((row) => {
+    const held = near.get(rowKey(row))
+    return held && sameRecord(held, row) ? held : row
+  })
+  const onPage = new Set(page.map(rowKey))
+  const out = page.slice()
+  for (const row of loaded) if (!onPage.has(rowKey(row))) out.push(row)
+  return out
 }
 
 /** Rows of a further page that are not loaded yet (nor repeated on the page itself). */

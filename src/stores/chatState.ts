@@ -1,6 +1,6 @@
 // The conversation store's state: one initial-state function that the store starts from and its
 // reset reuses, and the context its parts share.
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import type { ChatMessage, Conversation, MessageHit, OrderHit } from '@/api/chat'
 import type { ShopAccount } from '@/api/shops'
 import { isConversation, looksLikeOrderNumber, type ConversationRef, type SaleStage } from './chatRules'
@@ -49,6 +49,8 @@ export function initialInternals() {
   }
 }
 
+const SHALLOW_FIELDS = new Set<keyof ChatState>(['conversations', 'searchCustomers'])
+
 /** What every part of the store works on. */
 export interface ChatContext {
   state: ChatRefs
@@ -62,7 +64,11 @@ export interface ChatContext {
 
 export function createContext(): ChatContext {
   const fresh = initialState()
-  const state = Object.fromEntries(Object.entries(fresh).map(([key, value]) => [key, ref(value)])) as unknown as ChatRefs
+  // Row lists are replaced whole, never changed in place: shallow, so thousands of held rows are
+  // not wrapped one by one and a poll reads them at plain-object speed.
+  const state = Object.fromEntries(
+    Object.entries(fresh).map(([key, value]) => [key, SHALLOW_FIELDS.has(key as keyof ChatState) ? shallowRef(value) : ref(value)]),
+  ) as unknown as ChatRefs
   const openRef = (): ConversationRef | null =>
     state.activeShopId.value && state.activeConversationId.value
       ? { shopId: state.activeShopId.value, conversationId: state.activeConversationId.value }

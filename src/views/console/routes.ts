@@ -9,7 +9,7 @@ export const desktopRoutes: RouteRecordRaw[] = [
   page('/platform/finance', 'platform-finance', () => import('./finance/PlatformFinanceView.vue'), 'routeTitle.platformFinance', P),
   page('/platform/pricing', 'platform-pricing', () => import('./pricing/PlatformPricingView.vue'), 'routeTitle.platformPricing', P),
   page('/platform/campaigns', 'platform-campaigns', () => import('./campaigns/PlatformCampaignsView.vue'), 'routeTitle.platformCampaigns', P),
-  page('/platform/help', 'platform-help', () => import('./PlatformHelpView.vue'), 'routeTitle.platformHelp', P),
+  page('/platform/help', 'platform-help', () => import('./help/PlatformHelpView.vue'), 'routeTitle.platformHelp', P),
 ]
 
 export const phoneRoutes: RouteRecordRaw[] = [
@@ -20,9 +20,9 @@ export const phoneRoutes: RouteRecordRaw[] = [
   page('platform/campaigns', 'platform-campaigns', () => import('./campaigns/MobilePfCampaignsView.vue'), 'routeTitle.platformCampaigns', P),
   page('platform/campaigns/edit', 'mobile-pf-campaign-edit', () => import('./campaigns/MobilePfCampaignEditView.vue'), 'routeTitle.platformCampaigns', HIDE_TAB, P),
   page('platform/campaigns/grants', 'mobile-pf-campaign-grants', () => import('./campaigns/MobilePfCampaignGrantsView.vue'), 'routeTitle.platformCampaigns', HIDE_TAB, P),
-  page('platform/help', 'platform-help', () => import('./MobilePfHelpView.vue'), 'routeTitle.platformHelp', HIDE_TAB, P),
+  page('platform/help', 'platform-help', () => import('./help/MobilePfHelpView.vue'), 'routeTitle.platformHelp', HIDE_TAB, P),
   page('platform/help/article', 'mobile-pf-help-article', () => import('./MobilePfHelpArticleView.vue'), 'routeTitle.platformHelp', HIDE_TAB, P),
   page('platform/help/assets', 'mobile-pf-help-assets', () => import('./MobilePfHelpAssetsView.vue'), 'routeTitle.platformHelp', HIDE_TAB, P),
   page('platform/help/locales', 'mobile-pf-help-locales', () => import('./MobilePfHelpLocalesView.vue'), 'routeTitle.platformHelp', HIDE_TAB, P),
-  page('platform/help/preview', 'mobile-pf-help-preview', () => import('./MobilePfHelpPreviewView.vue'), 'routeTitle.platformHelp', HIDE_TAB, P),
+  page('platform/help/preview', 'mobile-pf-help-preview', () => import('./help/MobilePfHelpPreviewView.vue'), 'routeTitle.platformHelp', HIDE_TAB, P),
 ]

@@ -9,6 +9,7 @@ import { outlastKitTimers } from '@/test/async'
 import { conversationRow, shopAccount } from '@/test/chatRows'
 import { kitPlugins, settle } from '@/test/kits'
 import MobileConversationList from './MobileConversationList.vue'
+import { FIRST_DRAW_ROWS } from './virtualRows'
 
 const api = vi.hoisted(() => ({
   listConversations: vi.fn(),
@@ -117,7 +118,8 @@ describe('MobileConversationList', () => {
     api.listConversations.mockResolvedValueOnce(page(100))
     await useChatStore().loadShops()
     await mountView()
-    expect(qa('conv-row')).toHaveLength(100)
+    // Only the rows in view are drawn (this document has no layout: the first rows).
+    expect(qa('conv-row')).toHaveLength(FIRST_DRAW_ROWS)
 
     const changes: MutationRecord[] = []
     const observer = new MutationObserver((records) => changes.push(...records))
@@ -276,6 +278,8 @@ describe('MobileShopSelector', () => {
     expect(chat.platformFilter).toBe('SHOPEE')
     expect(chat.selectedShopIds).toEqual(['13'])
     api.listConversations.mockClear()
+    // One reload after the selection's debounce (waited for, not timed, so a busy machine passes).
+    await vi.waitFor(() => expect(api.listConversations).toHaveBeenCalledTimes(1), { timeout: 5000 })
     await new Promise((done) => setTimeout(done, 300))
     expect(api.listConversations).toHaveBeenCalledTimes(1)
   })
