@@ -41,9 +41,28 @@ const PAGES: Record<Flavour, [path: string, title: string][]> = {
 
 /** Pages that are no longer placeholders, with the element that shows them. */
 const BUILT_PAGES: Record<Flavour, Record<string, string>> = {
-  desktop: { '/': 'workbench', '/todo': 'todo-view', '/aftersale': 'aftersales-view', '/analysis/aftersale-reason': 'analysis-page', '/billing': 'billing-page', '/profile': 'profile-page' },
+  desktop: {
+    '/': 'workbench',
+    '/todo': 'todo-view',
+    '/aftersale': 'aftersales-view',
+    '/analysis/aftersale-reason': 'analysis-page',
+    '/orders': 'orders-page',
+    '/products': 'products-page',
+    '/shops': 'shops-page',
+    '/whatsapp': 'whatsapp-page',
+    '/billing': 'billing-page',
+    '/profile': 'profile-page',
+  },
   // The chat page without a conversation goes back to the list.
-  phone: { '/chat': 'conv-list', '/todo': 'mobile-todo', '/aftersale': 'aftersale-page', '/analysis/aftersale-reason': 'analysis-page', '/profile': 'profile-page' },
+  phone: {
+    '/chat': 'conv-list',
+    '/todo': 'mobile-todo',
+    '/aftersale': 'aftersale-page',
+    '/analysis/aftersale-reason': 'analysis-page',
+    '/shops': 'm-shops-page',
+    '/whatsapp': 'm-whatsapp-page',
+    '/profile': 'profile-page',
+  },
 }
 
 for (const [locale, { root, browserLocale }] of Object.entries(CATALOGUES)) {

@@ -9,7 +9,7 @@ import { scrollToRow } from './support/rows.ts'
 import { uiText } from './support/texts.ts'
 
 const LIST_PATH = '/api/chat/conversations'
-const ALL_SHOPS = ['880001001', '880001002', '880001003', '7495001001', 'MLB20001', '5511987650001', '5511987650002']
+const ALL_SHOPS = ['880001001', '880001002', '880001003', '7495001001', 'MLB20001', '5511987650001', '5511987650002', '7495001002', 'MLB20002', 'LZ-MY-3001']
 
 interface Row {
   id: number
@@ -74,7 +74,7 @@ test('phone inbox: rows, stage filter, shop sheet, second page, inbound message'
   await expect(sheet).toBeVisible()
   await expectNoRawKeys(page)
   await sheet.locator('[data-testid="sheet-shop"][data-shop-id="880001003"]').click()
-  await expect(sheet.getByTestId('sheet-count')).toHaveText(uiText('shopSelector.selectedCount', { selected: 6, total: 7 }))
+  await expect(sheet.getByTestId('sheet-count')).toHaveText(uiText('shopSelector.selectedCount', { selected: 9, total: 10 }))
   const listCount = () => app.apiRequests(LIST_PATH).length
   const before = listCount()
   // A margin a busy machine cannot overrun before the pause is set.
@@ -91,7 +91,7 @@ test('phone inbox: rows, stage filter, shop sheet, second page, inbound message'
   expect(reloadUrl.searchParams.get('shopIds')).toBe(ALL_SHOPS.filter((id) => id !== '880001003').join(','))
   expect(reloadUrl.searchParams.has('before')).toBe(false)
   await page.clock.resume()
-  await expect(page.getByTestId('shop-cell')).toHaveText(uiText('shopSelector.shopCount', { n: 6 }))
+  await expect(page.getByTestId('shop-cell')).toHaveText(uiText('shopSelector.shopCount', { n: 9 }))
   expect(firstPage.data).toHaveLength(100)
 
   // Scrolling to the end loads page two after the last row held.

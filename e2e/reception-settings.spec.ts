@@ -29,7 +29,7 @@ for (const flavour of ['desktop', 'phone'] as const) {
     await page.goto(app.baseUrl + '/assistant/basic/welcome')
 
     // Every shop with its case: the lapsed TikTok shop is tagged, the one without a state is not.
-    await expect(page.getByTestId('reception-card')).toHaveCount(7)
+    await expect(page.getByTestId('reception-card')).toHaveCount(10)
     await expect(card(page, '7495001001').getByTestId('reception-auth-tag')).toHaveText(uiText('welcomeMsg.authExpired'))
     await expect(card(page, '880001002').getByTestId('reception-auth-tag')).toHaveCount(0)
     await expect(card(page, '880001002')).toContainText(uiText('welcomeMsg.shopFallbackName', { id: '880001002' }))

@@ -89,7 +89,7 @@ describe('agents', () => {
 describe('bindings', () => {
   it('lists one row per shop, the expired one and a dangling agent included', async () => {
     const { data } = await seller('GET', '/api/ai/bindings')
-    expect(data).toHaveLength(7)
+    expect(data).toHaveLength(10)
     expect(data[0]).toEqual({ shopId: '880001001', shopName: 'Ana Moda BR', channel: 'SHOPEE', region: 'BR', authStatus: 'AUTHORIZED', agentId: '501', enabled: true })
     expect(data.find((row: { shopId: string }) => row.shopId === '880001003').authStatus).toBe('EXPIRED')
     expect(data.find((row: { shopId: string }) => row.shopId === '7495001001').agentId).toBe('599')

@@ -205,11 +205,11 @@ describe('shops', () => {
 
   it('lists the tenant’s shops; a seat only its assigned ones', async () => {
     const all = await shopsOf('demo-seller')
-    expect(all.map((shop) => shop.id)).toEqual([1, 2, 3, 4, 5, 6, 7])
-    expect(all[5].sessionState).toBe('OPEN')
-    expect('sessionState' in all[6]).toBe(false)
+    expect(all.map((shop) => shop.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    expect(all[5].sessionState).toBe('open')
+    expect('sessionState' in all[0]).toBe(false)
     expect((await shopsOf('demo-agent')).map((shop) => shop.id)).toEqual([1, 4, 6])
-    expect((await shopsOf('demo-seatadmin')).map((shop) => shop.id)).toEqual([1, 2, 3, 4, 5, 6, 7])
+    expect((await shopsOf('demo-seatadmin')).map((shop) => shop.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
     expect(await shopsOf('demo-operator')).toEqual([])
   })
 

@@ -4,6 +4,7 @@ import { bad, bool, num, RouteTable, text } from './http.ts'
 import type { Service } from './server.ts'
 import { registerChatControls } from './controlChat.ts'
 import { registerLiveControls } from './controlLive.ts'
+import { registerWhatsAppControls } from './controlWhatsApp.ts'
 import { registerReceptionControls } from './controlReception.ts'
 import { registerAiControls } from './controlAi.ts'
 import { registerBillingControls } from './controlBilling.ts'
@@ -68,6 +69,12 @@ export function buildControlRoutes(service: Service): RouteTable {
     return null
   })
 
+  // The address every shop authorisation request answers with; null restores the stand-in page.
+  routes.post('/__control/shops/auth-url', ({ body }) => {
+    state.shopAuth.urlOverride = body.url === null || body.url === undefined ? null : text(body, 'url', { max: 2000 })
+    return null
+  })
+
   routes.post('/__control/hub-login', ({ body }) => {
     state.hubLoginEnabled = bool(body, 'enabled', { required: true })
     return null
@@ -97,6 +104,7 @@ export function buildControlRoutes(service: Service): RouteTable {
   registerLiveControls(routes, state)
   registerChatControls(routes, state)
   registerBillingControls(routes, state)
+  registerWhatsAppControls(routes, state)
   registerReceptionControls(routes, state)
   registerAiControls(routes, state)
 

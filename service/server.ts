@@ -23,6 +23,7 @@ import { fingerprint, Journal } from './journal.ts'
 import { AVATAR_PATH, mediaHandler, serveAvatar } from './media.ts'
 import { HUB_PAGE_PATH, serveHubPage } from './routes/hub.ts'
 import { serveMarketplace } from './marketplace.ts'
+import { serveShopAuthPage } from './shopAuth.ts'
 import { buildApiRoutes } from './routes/index.ts'
 import type { ServiceState } from './state.ts'
 import { requestTarget } from './target.ts'
@@ -380,6 +381,7 @@ export function createListener(
       }
       discardBody(req)
       if (url.pathname.startsWith(AVATAR_PATH) && (req.method === 'GET' || req.method === 'HEAD')) return serveAvatar(url.pathname, res)
+      if (await serveShopAuthPage(service.state, req, res, url)) return
       if (serveMarketplace((req.method ?? 'GET').toUpperCase(), url.pathname, res)) return
       if (url.pathname === HUB_PAGE_PATH && (req.method === 'GET' || req.method === 'HEAD')) return serveHubPage(service.state, url, res)
       if (url.pathname.startsWith('/downloads/')) return serveStatic(STAND_IN_STATIC, url, res, false)

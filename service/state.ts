@@ -26,6 +26,9 @@ import { seedAiAgents, seedAiBindings, seedAiProviders, type AiAgentRecord, type
 import type { StoredMedia } from './media.ts'
 import { seedBuyerContext, type BuyerContextSeed } from './seed/buyerContext.ts'
 import { SocketHub } from './ws.ts'
+import { ShopAuthState } from './shopAuth.ts'
+import { LiveCatalogue } from './seed/liveCatalogue.ts'
+import { WhatsAppState } from './whatsapp.ts'
 import { PlatformState } from './platform.ts'
 
 export interface UserRecord {
@@ -135,6 +138,12 @@ export class ServiceState {
   seatShops = new Map<string, number[]>()
   /** How many of the next seat shop assignments fail (set on the control surface). */
   seatShopFailures = 0
+  /** Tickets of the marketplaces' authorisation pages. */
+  readonly shopAuth = new ShopAuthState()
+  /** The marketplaces' live orders and products of each shop. */
+  readonly live = new LiveCatalogue()
+  /** WhatsApp consents and pairing sessions of every tenant. */
+  readonly whatsapp = new WhatsAppState()
   captchas = new Map<string, CaptchaRecord>()
   lastCaptchaId = ''
   /** Verification codes by purpose and target ("register:+5511…", "reset:10001"). */
@@ -198,6 +207,9 @@ export class ServiceState {
     this.shops = seedShops()
     this.seatShops = seedSeatShops()
     this.seatShopFailures = 0
+    this.shopAuth.reset()
+    this.live.reset()
+    this.whatsapp.reset()
     this.captchas.clear()
     this.lastCaptchaId = ''
     this.codes.clear()

@@ -19,6 +19,9 @@ import { registerProfileRoutes } from './profile.ts'
 import { registerQuickReplyRoutes } from './quickReplies.ts'
 import { registerReceptionRoutes } from './reception.ts'
 import { registerShopRoutes } from './shops.ts'
+import { registerOrderRoutes } from './orders.ts'
+import { registerProductRoutes } from './products.ts'
+import { registerWhatsAppRoutes } from './whatsapp.ts'
 import { registerTodoRoutes } from './todo.ts'
 
 export function buildApiRoutes(): RouteTable {
@@ -30,6 +33,9 @@ export function buildApiRoutes(): RouteTable {
   registerBillingRoutes(routes)
   registerShopRoutes(routes)
   registerAdminUserRoutes(routes)
+  registerOrderRoutes(routes)
+  registerProductRoutes(routes)
+  registerWhatsAppRoutes(routes)
   registerChatRoutes(routes)
   registerChatContentRoutes(routes)
   registerChatContextRoutes(routes)

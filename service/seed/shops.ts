@@ -6,10 +6,12 @@ export interface ShopRecord {
   id: number
   shopId: string
   shopName: string
-  channel: 'SHOPEE' | 'TIKTOK' | 'MERCADOLIBRE' | 'WHATSAPP'
+  /** SHOPEE, TIKTOK, MERCADOLIBRE, WHATSAPP, or a code the client does not know. */
+  channel: string
   region: string
   authStatus: 'AUTHORIZED' | 'EXPIRED' | 'REVOKED' | 'INIT'
-  tokenExpireAt: string
+  /** Absent while a shop has never been authorised. */
+  tokenExpireAt?: string
   sessionState?: string
   /** userId of the main account that owns the shop. */
   tenantId: string
@@ -21,7 +23,7 @@ export function seedShops(now: number = Date.now()): ShopRecord[] {
   return [
     { id: 1, shopId: '880001001', shopName: 'Ana Moda BR', channel: 'SHOPEE', region: 'BR', authStatus: 'AUTHORIZED', tokenExpireAt: valid(120), tenantId },
     { id: 2, shopId: '880001002', shopName: '', channel: 'SHOPEE', region: 'vn', authStatus: 'AUTHORIZED', tokenExpireAt: valid(90), tenantId },
-    { id: 3, shopId: '880001003', shopName: 'Ana Casa', channel: 'SHOPEE', region: 'BR', authStatus: 'EXPIRED', tokenExpireAt: valid(-5), tenantId },
+    { id: 3, shopId: '880001003', shopName: 'Ana Casa', channel: 'SHOPEE', region: 'SG', authStatus: 'EXPIRED', tokenExpireAt: valid(-5), tenantId },
     { id: 4, shopId: '7495001001', shopName: 'Ana Style TikTok', channel: 'TIKTOK', region: 'BR', authStatus: 'AUTHORIZED', tokenExpireAt: valid(60), tenantId },
     { id: 5, shopId: 'MLB20001', shopName: 'Ana Mercado', channel: 'MERCADOLIBRE', region: 'BR', authStatus: 'AUTHORIZED', tokenExpireAt: valid(30), tenantId },
     {
@@ -32,10 +34,23 @@ export function seedShops(now: number = Date.now()): ShopRecord[] {
       region: 'BR',
       authStatus: 'AUTHORIZED',
       tokenExpireAt: valid(365),
-      sessionState: 'OPEN',
+      sessionState: 'open',
       tenantId,
     },
-    { id: 7, shopId: '5511987650002', shopName: 'Ana WhatsApp Suporte', channel: 'WHATSAPP', region: 'BR', authStatus: 'AUTHORIZED', tokenExpireAt: valid(365), tenantId },
+    {
+      id: 7,
+      shopId: '5511987650002',
+      shopName: 'Ana WhatsApp Suporte',
+      channel: 'WHATSAPP',
+      region: 'BR',
+      authStatus: 'AUTHORIZED',
+      tokenExpireAt: valid(365),
+      sessionState: 'paused',
+      tenantId,
+    },
+    { id: 8, shopId: '7495001002', shopName: '<i>Promo</i> & Co', channel: 'TIKTOK', region: 'BR', authStatus: 'REVOKED', tokenExpireAt: valid(-20), tenantId },
+    { id: 9, shopId: 'MLB20002', shopName: '', channel: 'MERCADOLIBRE', region: 'BR', authStatus: 'INIT', tenantId },
+    { id: 10, shopId: 'LZ-MY-3001', shopName: 'Ana Lazada', channel: 'LAZADA', region: 'MY', authStatus: 'AUTHORIZED', tokenExpireAt: valid(45), tenantId },
   ]
 }
 
@@ -58,8 +73,8 @@ export function publicShop(shop: ShopRecord) {
     channel: shop.channel,
     region: shop.region,
     authStatus: shop.authStatus,
-    tokenExpireAt: shop.tokenExpireAt,
   }
+  if (shop.tokenExpireAt !== undefined) row.tokenExpireAt = shop.tokenExpireAt
   if (shop.sessionState !== undefined) row.sessionState = shop.sessionState
   return row
 }

@@ -8,7 +8,7 @@ import { createListener, createService, type Service } from '../../service/serve
 import { readSettings } from '../../service/settings.ts'
 import { ServiceState } from '../../service/state.ts'
 import type { JournalEntry } from '../../service/journal.ts'
-import { HttpStatusError, isHttpStatus, setApiBase, setToken } from './http'
+import { apiCall, HttpStatusError, isHttpStatus, setApiBase, setToken } from './http'
 import { listReturns } from './aftersale'
 import { saveAiBinding } from './ai'
 import { getAfterSaleReport } from './analysis'
@@ -20,7 +20,6 @@ import { listConversations, uploadChatMedia } from './chat'
 import { uploadHelpAsset } from './help'
 import { listOrders } from './orders'
 import { listPlatformUsers } from './platform'
-import { getProductDetail } from './products'
 import { unregisterPushDevice } from './push'
 import { createQuickReply } from './quickReplies'
 import { getInviteConfig } from './reception'
@@ -182,6 +181,23 @@ describe('families the stand-in serves', () => {
     expect(lastRequest().headers.contentType).toMatch(/^application\/json/)
   })
 
+  it('orders: refresh only as "true"', async () => {
+    const page = await listOrders({ shopId: '880001001', orderSn: '', refresh: true })
+    expect(lastRequest().query).toBe('shopId=880001001&limit=20&refresh=true')
+    expect(page.rows).toHaveLength(20)
+  })
+
+  it('shops: an identifier with a blank is encoded, and the refusal is the service message', async () => {
+    await expect(renameShop('a b', 'Loja')).rejects.toThrow('id must be a shop account id')
+    expect(lastRequest()).toMatchObject({ method: 'PUT', path: '/api/shops/a%20b', body: { shopName: 'Loja' } })
+  })
+
+  it('whatsapp: the pairing mode as a JSON body, without an empty phone', async () => {
+    await expect(createWhatsAppSession('qr', '')).rejects.toThrow('Confirm the pilot notice first')
+    expect(lastRequest()).toMatchObject({ method: 'POST', path: '/api/whatsapp/sessions', body: { mode: 'qr' } })
+    expect(lastRequest().headers.contentType).toMatch(/^application\/json/)
+  })
+
   it('push: removes a device with its token as the query', async () => {
     await unregisterPushDevice('device token/1')
     expect(lastRequest()).toMatchObject({ method: 'DELETE', path: '/api/push/device' })
@@ -208,34 +224,14 @@ describe('families the stand-in serves', () => {
 
 describe('families answered with 404 until the stand-in serves them', () => {
   it('fails with the HTTP status and the service message', async () => {
-    const failure = await expectNoSuchEndpoint(getProductDetail('11', 'i-1'))
+    const failure = await expectNoSuchEndpoint(apiCall('GET', '/api/no-such/endpoint', { params: { shopId: '11', orderSn: 'o-1' } }))
     expect(failure.name).toBe('HttpStatusError')
-    expect(failure.message).toBe('No such endpoint: GET /api/products/detail')
+    expect(failure.message).toBe('No such endpoint: GET /api/no-such/endpoint')
     expect(queryOf(lastRequest())).toEqual([
       ['shopId', '11'],
-      ['itemId', 'i-1'],
+      ['orderSn', 'o-1'],
     ])
   })
-
-  it('orders: refresh only as "true"', async () => {
-    await expectNoSuchEndpoint(listOrders({ shopId: '11', orderSn: '', refresh: true }))
-    expect(lastRequest().query).toBe('shopId=11&limit=20&refresh=true')
-  })
-
-  it('shops: an identifier with a blank is encoded', async () => {
-    await expectNoSuchEndpoint(renameShop('a b', 'Loja'))
-    expect(lastRequest()).toMatchObject({ method: 'PUT', path: '/api/shops/a%20b', body: { shopName: 'Loja' } })
-  })
-
-  it.each([
-    ['whatsapp', () => createWhatsAppSession('qr', ''), 'POST', '/api/whatsapp/sessions', { mode: 'qr' }],
-  ] as const)('%s: JSON body', async (_family, call, method, path, body) => {
-    await expectNoSuchEndpoint(call())
-    const entry = lastRequest()
-    expect(entry).toMatchObject({ method, path, body })
-    expect(entry.headers.contentType).toMatch(/^application\/json/)
-  })
-
 
   it('help: the file as the single form field', async () => {
     await expectNoSuchEndpoint(uploadHelpAsset(photo()))

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setPageLocation } from '@/platform/location'
 import { setNativeShell, type NativeShell } from '@/platform/native'
-import { onBrowserClosed, openInAppBrowser, openUrl } from './openExternal'
+import { onBrowserClosed, openInAppBrowser, openNewWindow, openUrl } from './openExternal'
 
 const assign = vi.fn()
 setPageLocation({ assign, current: () => ({ pathname: '/', search: '', hash: '' }) })
@@ -26,6 +26,18 @@ afterEach(() => {
 })
 
 describe('opening addresses', () => {
+  it.each([
+    ['https://seller.example/auth?x=1', true],
+    ['/help/article', false],
+    ['javascript:alert(1)', false],
+    [42, false],
+  ])('openNewWindow(%j) → %s, without an opener', (url, opened) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    expect(openNewWindow(url)).toBe(opened)
+    if (opened) expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer')
+    else expect(open).not.toHaveBeenCalled()
+  })
+
   it.each(['javascript:alert(1)', 'data:text/html,x', '//evil.example', '/\\evil.example', 'ftp://x', '', 'file:///etc/passwd'])(
     'refuses %j everywhere',
     async (url) => {

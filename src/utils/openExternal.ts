@@ -49,6 +49,13 @@ export async function openInAppBrowser(url: string): Promise<boolean> {
   return true
 }
 
+/** A new browser window with no handle back to this page; absolute http(s) addresses only. */
+export function openNewWindow(url: unknown): boolean {
+  if (!isSafeExternalUrl(url)) return false
+  window.open(url.trim(), '_blank', 'noopener,noreferrer')
+  return true
+}
+
 /** Inside the native app: the in-app browser; else the page itself goes there. */
 export async function openUrl(url: string): Promise<boolean> {
   if (isNativeApp()) return openInAppBrowser(url)

@@ -3,18 +3,18 @@ import type { RouteRecordRaw } from 'vue-router'
 import { HIDE_TAB, page } from '@/router/page'
 
 export const desktopWorkbenchRoutes: RouteRecordRaw[] = [
-  page('products', 'products', () => import('./ProductsView.vue'), 'routeTitle.products'),
-  page('orders', 'orders', () => import('./OrdersView.vue'), 'routeTitle.orders'),
+  page('products', 'products', () => import('./products/ProductsView.vue'), 'routeTitle.products'),
+  page('orders', 'orders', () => import('./orders/OrdersView.vue'), 'routeTitle.orders'),
 ]
 
 export const desktopRoutes: RouteRecordRaw[] = [
-  page('/shops', 'shops', () => import('./ShopsView.vue'), 'routeTitle.shops'),
-  page('/whatsapp', 'whatsapp', () => import('./WhatsAppView.vue'), 'routeTitle.whatsapp'),
+  page('/shops', 'shops', () => import('./shops/ShopsView.vue'), 'routeTitle.shops'),
+  page('/whatsapp', 'whatsapp', () => import('./whatsapp/WhatsAppView.vue'), 'routeTitle.whatsapp'),
 ]
 
 export const phoneRoutes: RouteRecordRaw[] = [
-  page('shops', 'shops', () => import('./MobileShopsView.vue'), 'routeTitle.shops', HIDE_TAB),
-  page('shops/detail', 'mobile-shop-detail', () => import('./MobileShopDetailView.vue'), 'routeTitle.shops', HIDE_TAB),
-  page('whatsapp', 'whatsapp', () => import('./MobileWhatsAppView.vue'), 'routeTitle.whatsapp', HIDE_TAB),
-  page('whatsapp/pair', 'mobile-wa-pair', () => import('./MobileWaPairView.vue'), 'routeTitle.whatsapp', HIDE_TAB),
+  page('shops', 'shops', () => import('./shops/MobileShopsView.vue'), 'routeTitle.shops', HIDE_TAB),
+  page('shops/detail', 'mobile-shop-detail', () => import('./shops/MobileShopDetailView.vue'), 'routeTitle.shops', HIDE_TAB),
+  page('whatsapp', 'whatsapp', () => import('./whatsapp/MobileWhatsAppView.vue'), 'routeTitle.whatsapp', HIDE_TAB),
+  page('whatsapp/pair', 'mobile-wa-pair', () => import('./whatsapp/MobileWaPairView.vue'), 'routeTitle.whatsapp', HIDE_TAB),
 ]

@@ -1,0 +1,140 @@
+// Paging of the live order and product lists: how a page is addressed in each paging mode, and
+// one list state with its stale-reply guard, shared by both screens.
+import { ref, shallowRef } from 'vue'
+import type { CursorPage } from '@/api/types'
+import type { PagingMode } from '@/components/pagerBar'
+import { errorMessage } from '@/utils/errorText'
+import { t } from '@/i18n'
+
+export const LIVE_PAGE_SIZES = [20, 50, 100]
+export const LIVE_DEFAULT_PAGE_SIZE = 20
+
+/**
+ * The cursor of page `page`: none for the first page; "(page − 1) × size" in OFFSET mode; in
+ * CURSOR mode the `nextCursor` the previous page's reply carried (undefined when there is none,
+ * so the page cannot be asked for).
+ */
+export function cursorForPage(page: number, mode: PagingMode, pageSize: number, cursors: readonly string[]): string | undefined {
+  if (page <= 1) return ''
+  if (mode === 'OFFSET') return String((page - 1) * pageSize)
+  const cursor = cursors[page - 1]
+  return cursor ? cursor : undefined
+}
+
+export interface LiveListOptions<Row, Reply extends CursorPage<Row>> {
+  defaultMode: 'CURSOR' | 'OFFSET'
+  /** False while no request may go out (no shop, a blocked date range). */
+  canLoad: () => boolean
+  fetch: (cursor: string, limit: number, refresh: boolean) => Promise<Reply>
+  /** Called with the newest reply, after the paging state took it. */
+  onReply?: (reply: Reply) => void
+}
+
+export function useLiveList<Row, Reply extends CursorPage<Row>>(options: LiveListOptions<Row, Reply>) {
+  const rows = shallowRef<Row[]>([])
+  const total = ref<number | null>(null)
+  const totalCapped = ref(false)
+  const loading = ref(false)
+  const error = ref('')
+  const page = ref(1)
+  const pageSize = ref(LIVE_DEFAULT_PAGE_SIZE)
+  const mode = ref<PagingMode>(options.defaultMode)
+  const maxOffset = ref<number | null>(null)
+  const hasNext = ref(false)
+  /** Entry p: the cursor of page p + 1, from page p's reply. */
+  let cursors: string[] = ['']
+  let seq = 0
+
+  async function loadPage(target: number, refresh = false): Promise<void> {
+    if (!options.canLoad()) return
+    const cursor = cursorForPage(target, mode.value, pageSize.value, cursors)
+    if (cursor === undefined) return
+    const mine = ++seq
+    loading.value = true
+    error.value = ''
+    try {
+      const reply = await options.fetch(cursor, pageSize.value, refresh && target === 1)
+      if (mine !== seq) return
+      rows.value = Array.isArray(reply?.rows) ? reply.rows : []
+      total.value = typeof reply?.total === 'number' ? reply.total : null
+      totalCapped.value = reply?.totalCapped === true
+      mode.value = reply?.pagingMode || options.defaultMode
+      maxOffset.value = typeof reply?.maxOffset === 'number' ? reply.maxOffset : null
+      const next = typeof reply?.nextCursor === 'string' ? reply.nextCursor : ''
+      hasNext.value = next !== ''
+      page.value = target
+      cursors[target] = next
+      options.onReply?.(reply)
+    } catch (failure) {
+      if (mine !== seq) return
+      error.value = errorMessage(failure) || t('common.loadFailed')
+      rows.value = []
+      hasNext.value = false
+    } finally {
+      if (mine === seq) loading.value = false
+    }
+  }
+
+  /** Back to page 1 with the cursors forgotten; the paging mode stays. */
+  function reload(refresh = false): Promise<void> {
+    cursors = ['']
+    hasNext.value = false
+    page.value = 1
+    return loadPage(1, refresh)
+  }
+
+  /** A new shop: replies still under way are dropped and the list starts empty in the default mode. */
+  function resetForShop(): void {
+    seq += 1
+    loading.value = false
+    rows.value = []
+    total.value = null
+    totalCapped.value = false
+    error.value = ''
+    mode.value = options.defaultMode
+    maxOffset.value = null
+  }
+
+  function setPageSize(size: number): Promise<void> {
+    pageSize.value = size
+    return reload()
+  }
+
+  return { rows, total, totalCapped, loading, error, page, pageSize, mode, maxOffset, hasNext, loadPage, reload, resetForShop, setPageSize }
+}
+
+/** A detail drawer's loader: only the newest request's reply or failure is shown. */
+export function useLiveDetail<Detail>() {
+  const open = ref(false)
+  const detail = shallowRef<Detail | null>(null)
+  const loading = ref(false)
+  const error = ref('')
+  let seq = 0
+
+  async function show(fetch: () => Promise<Detail>): Promise<void> {
+    const mine = ++seq
+    open.value = true
+    detail.value = null
+    error.value = ''
+    loading.value = true
+    try {
+      const reply = await fetch()
+      if (mine === seq) detail.value = reply
+    } catch (failure) {
+      if (mine === seq) error.value = errorMessage(failure) || t('common.loadFailed')
+    } finally {
+      if (mine === seq) loading.value = false
+    }
+  }
+
+  /** Closing discards the content; a reply still under way is dropped. */
+  function close(): void {
+    seq += 1
+    open.value = false
+    detail.value = null
+    loading.value = false
+    error.value = ''
+  }
+
+  return { open, detail, loading, error, show, close }
+}

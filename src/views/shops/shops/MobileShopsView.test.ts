@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import Vant from 'vant'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { i18n } from '@/i18n'
+import { useAuthStore } from '@/stores/auth'
+import { deferred, outlastKitTimers } from '@/test/async'
+import { authUser } from '@/test/users'
+import MobileShopsView from './MobileShopsView.vue'
+
+const shopsApi = vi.hoisted(() => ({ listShopAccounts: vi.fn(), getShopAuthUrl: vi.fn(), renameShop: vi.fn(), deleteShop: vi.fn() }))
+vi.mock('@/api/shops', () => shopsApi)
+const browser = vi.hoisted(() => ({ closed: null as null | (() => void), stop: vi.fn(), openUrl: vi.fn(async () => true) }))
+vi.mock('@/utils/openExternal', () => ({
+  openUrl: browser.openUrl,
+  onBrowserClosed: (listener: () => void) => {
+    browser.closed = listener
+    return browser.stop
+  },
+}))
+vi.mock('@/utils/toast', () => ({ toast: { error: vi.fn(), success: vi.fn(), warning: vi.fn(), info: vi.fn() } }))
+
+outlastKitTimers()
+
+let wrapper: VueWrapper | null = null
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  useAuthStore().applyUser(authUser({ role: 'ADMIN', features: ['WHATSAPP'] }))
+  shopsApi.listShopAccounts.mockReset().mockResolvedValue([{ id: 1, shopId: '880001001', shopName: 'Loja', channel: 'SHOPEE', region: 'BR', authStatus: 'AUTHORIZED' }])
+  shopsApi.getShopAuthUrl.mockReset().mockResolvedValue('https://seller.example/auth')
+  browser.closed = null
+  browser.stop.mockReset()
+  browser.openUrl.mockClear()
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  document.body.innerHTML = ''
+})
+
+async function mountView() {
+  const Page = { render: () => null }
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/shops', name: 'shops', component: Page },
+      { path: '/shops/detail', name: 'mobile-shop-detail', component: Page },
+      { path: '/whatsapp', name: 'whatsapp', component: Page },
+      { path: '/features', name: 'mobile-features', component: Page },
+    ],
+  })
+  await router.push('/shops')
+  wrapper = mount(MobileShopsView, { global: { plugins: [router, i18n, Vant] }, attachTo: document.body })
+  await flushPromises()
+  return wrapper
+}
+
+describe('MobileShopsView', () => {
+  it('reloads when the in-app browser closes and stops listening when left', async () => {
+    const w = await mountView()
+    expect(shopsApi.listShopAccounts).toHaveBeenCalledTimes(1)
+    browser.closed!()
+    await flushPromises()
+    expect(shopsApi.listShopAccounts).toHaveBeenCalledTimes(2)
+    w.unmount()
+    wrapper = null
+    expect(browser.stop).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks for one authorisation address at a time and clears the busy entry when it arrives', async () => {
+    const w = await mountView()
+    await w.find('[data-testid="m-shops-add"]').trigger('click')
+    await flushPromises()
+    const pending = deferred<string>()
+    shopsApi.getShopAuthUrl.mockReturnValueOnce(pending.promise)
+    const entry = (channel: string) => document.querySelector(`[data-testid="m-shops-add-${channel}"]`) as HTMLElement
+    entry('TIKTOK').click()
+    entry('SHOPEE').click()
+    entry('WHATSAPP').click()
+    await flushPromises()
+    expect(shopsApi.getShopAuthUrl).toHaveBeenCalledTimes(1)
+    expect(shopsApi.getShopAuthUrl).toHaveBeenCalledWith('tiktok')
+    expect(entry('SHOPEE').classList.contains('is-disabled')).toBe(true)
+    pending.resolve('https://seller.example/tiktok')
+    await flushPromises()
+    expect(browser.openUrl).toHaveBeenCalledWith('https://seller.example/tiktok')
+    expect(entry('SHOPEE').classList.contains('is-disabled')).toBe(false)
+    // The sheet stays open for the next shop.
+    expect(entry('MERCADOLIBRE')).not.toBeNull()
+  })
+})
