@@ -38,12 +38,12 @@ const PAGES: Record<Flavour, { account: string; pages: [path: string, title: str
     {
       account: DEMO.seller,
       pages: [
-        ['/profile/timezone', 'routeTitle.profile'],
+        ['/profile/timezone', 'profile.timezoneLabel'],
         ['/billing', 'routeTitle.billing'],
-        ['/billing/recharge', 'routeTitle.billing'],
+        ['/billing/recharge', 'recharge.dialogTitleForm'],
         ['/billing/bills', 'routeTitle.bills'],
         ['/users', 'routeTitle.users'],
-        ['/users/create', 'routeTitle.users'],
+        ['/users/create', 'users.createSeat'],
       ],
     },
     {
