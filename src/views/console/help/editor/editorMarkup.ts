@@ -78,7 +78,7 @@ export const imageHtml = (address: string, fileName: string): string =>
 /** Plain text as markup: escaped, line breaks as <br>. */
 export const plainTextHtml = (text: string): string => escapeText(text).replace(/\r?\n/g, '<br>')
 
-export const isImageFile = (file: { type: string } | null | undefined): boolean => !!file && file.type.toLowerCase().startsWith('image/')
+export const startsAsImage = (file: { type: string } | null | undefined): boolean => !!file && file.type.toLowerCase().startsWith('image/')
 
 export interface ClipboardLike {
   files?: ArrayLike<File> | null
@@ -90,7 +90,7 @@ export type PasteAction = { upload: File } | { html: string } | null
 /** What a paste inserts: the first image file is uploaded; else sanitised HTML; else escaped text. */
 export function pasteAction(data: ClipboardLike): PasteAction {
   const files = Array.from(data.files ?? [])
-  const image = files.find(isImageFile)
+  const image = files.find(startsAsImage)
   if (image) return { upload: image }
   const html = data.getData('text/html')
   if (html) return { html: sanitizeRichText(html) }
