@@ -169,10 +169,10 @@ const publicAsset = (ctx: RequestContext, asset: HelpAssetRecord) => ({
 function localeInput(body: Record<string, unknown>): Omit<HelpLocaleRecord, 'lang'> {
   const name = typeof body.name === 'string' ? body.name.trim() : bad('name must be a text')
   if (!name) bad('Enter the name shown on the language button.')
-  if (name.length > 64) bad('name is longer than 64 characters')
+  if (name.length > 32) bad('name is longer than 32 characters')
   if (![0, 1, true, false].includes(body.enabled as never)) bad('enabled must be 1 or 0')
   const sortNo = Number(body.sortNo ?? 0)
-  if (!Number.isInteger(sortNo) || sortNo < 0 || sortNo > 9999) bad('sortNo must be a whole number from 0 to 9999')
+  if (!Number.isInteger(sortNo) || sortNo < 0 || sortNo > 999) bad('sortNo must be a whole number from 0 to 999')
   const texts: Partial<Record<(typeof LOCALE_TEXTS)[number], string>> = {}
   for (const field of LOCALE_TEXTS) texts[field] = textField(body, field, field === 'suggest' ? 2000 : 200)
   return { name, enabled: truth(body.enabled), sortNo, ...texts }
