@@ -29,3 +29,24 @@ test('desktop operator changes the Portuguese button label and sees the progress
   await expect(name).toHaveValue('Português (BR)')
   await expect(drawer.getByRole('tab', { name: 'Português (BR)' })).toHaveAttribute('aria-selected', 'true')
 })
+
+test('phone operator opens languages with an unlisted lang and saves the first language with a clamped order', async ({ openApp }) => {
+  const app = await openApp('phone')
+  const { page } = app
+  await signInWithToken(app, DEMO.operator)
+  const paths: string[] = []
+  page.on('request', (entry) => paths.push(new URL(entry.url()).pathname))
+  await page.goto(app.baseUrl + '/platform/help/locales?lang=..%2Foutline')
+  const name = page.locator('[data-testid=locale-name] input, input[data-testid=locale-name]')
+  await expect(name).toHaveValue('English')
+  await expect(page.getByTestId('locale-progress')).toHaveCount(4)
+  const order = page.locator('[data-testid=locale-sort] input, input[data-testid=locale-sort]')
+  await order.fill('')
+  const [request] = await Promise.all([
+    page.waitForRequest((entry) => new URL(entry.url()).pathname === '/api/platform/help/locales/en'),
+    page.getByTestId('locale-save').tap(),
+  ])
+  expect(request.postDataJSON()).toMatchObject({ name: 'English', enabled: 1, sortNo: 0 })
+  await expect(page.getByText(uiText('common.saved'))).toBeVisible()
+  expect(paths.filter((path) => path.startsWith('/api/platform/help/locales/'))).toEqual(['/api/platform/help/locales/en'])
+})
