@@ -32,6 +32,16 @@ const MANIFEST: Manifest = {
     'whatsapp.pair.codeStep3': [],
     'whatsapp.consent.item7': [],
     'quickReplyPanel.keyboardHint': [],
+    'bills.payHint': [],
+    'bills.fieldTxid': [],
+    'users.createSeat': [],
+    'mobile.team.noSeats': [],
+    'platformCampaigns.deleteConfirm': ['name'],
+    'platformFinance.costSub': ['amount'],
+    'todoReason.manual': [],
+    'mobile.apiServerPlaceholder': [],
+    'login.panel.footerBy': [],
+    'whatsapp.pageTitle': [],
   },
 }
 
@@ -39,13 +49,23 @@ function cleanEn(): Record<string, Record<string, string | Record<string, string
   return {
     common: { confirm: 'OK', loading: 'Loading…' },
     orders: { totalCappedHint: 'Over {n} results; only the first {n} are shown' },
-    users: { pageSub: "Main account userId: {userId}; seat accounts are always \"seat-name{'@'}userId\"" },
+    users: { pageSub: "Main account userId: {userId}; seat accounts are always \"seat-name{'@'}userId\"", createSeat: 'Create seat' },
+    bills: { payHint: "This bill hasn't been paid yet. Scan the QR code or paste the payment code in your bank app.", fieldTxid: 'PIX transaction ID' },
+    platformCampaigns: { deleteConfirm: 'Delete the campaign "{name}"?' },
+    platformFinance: { costSub: 'Cost {amount}' },
+    todoReason: { manual: 'Marked manually' },
     aiReply: { systemPromptPlaceholder: 'Optional. For example:\n- one\n- two\n- three', modelDisabledSuffix: ' (disabled)' },
-    login: { demo: { reply: 'Arrives in 3 days \u2708\uFE0F', buyer1Name: 'Tessa · Shopee Brazil' } },
+    login: { demo: { reply: 'Arrives in 3 days \u2708\uFE0F', buyer1Name: 'Tessa · Shopee Brazil' }, panel: { footerBy: 'Built for cross-border sellers' } },
     orvekLogin: { seatHint: 'Working as a support seat? ' },
     shops: { reauth: { item1: 'Pick <b>the same shop</b> on the authorization page;' } },
     platformPricing: { currentFormula: 'Current: model price US$1 → user billed R${value}' },
-    mobile: { tabChats: 'Chats', chat: { sendNImages: 'Send {n} images' }, conv: { todoTag: 'To-do' } },
+    mobile: {
+      tabChats: 'Chats',
+      chat: { sendNImages: 'Send {n} images' },
+      conv: { todoTag: 'To-do' },
+      team: { noSeats: 'No seats yet. Tap "Create seat" in the top right to add one' },
+      apiServerPlaceholder: 'e.g. https://api.example.com; leave empty to restore the default',
+    },
     forgotPwd: { channelSms: 'SMS', newPasswordPlaceholder: '6-64 characters', resendCountdown: 'Resend in {n}s' },
     analysis: {
       neverSyncedHint: 'Never synced — run “Sync history” once, then come back',
@@ -55,6 +75,7 @@ function cleanEn(): Record<string, Record<string, string | Record<string, string
     },
     chatWindow: { replyPlaceholder: 'Type a reply — Enter to send, Shift+Enter for a new line (Emoji welcome)' },
     whatsapp: {
+      pageTitle: 'WhatsApp connections',
       pair: { modeQr: 'QR code', codeStep3: 'Enter the 8-character pairing code below' },
       consent: { item7: 'Switching to the official API in the future will require reconnecting.' },
     },
@@ -144,7 +165,7 @@ describe('catalogue check on fixtures', () => {
   })
 
   it('wants every path only inside the scopes a locale declares finished', () => {
-    const ko = { mobile: { tabChats: '채팅', chat: { sendNImages: '{n}장 보내기' } } }
+    const ko = { mobile: { tabChats: '채팅', apiServerPlaceholder: '예: https://api.example.com', chat: { sendNImages: '{n}장 보내기' } } }
     const errors = errorsOf([{ locale: 'ko', root: ko, finished: ['mobile:flat', 'mobile.chat', 'mobile.conv', 'common', 'nothing'] }])
     expect(errors).toEqual([
       { rule: 'completeness', locale: 'ko', path: undefined },
@@ -196,7 +217,12 @@ function cleanZh(): Root {
     },
     login: { demo: { reply: '您好！预计 3 天内送达 \u2708\uFE0F', buyer1Name: 'Tessa · Shopee 巴西' } },
     orvekLogin: { seatHint: '我是客服席位，' },
-    mobile: { tabChats: '会话', conv: { todoTag: '待办' } },
+    mobile: { tabChats: '会话', conv: { todoTag: '待办' }, team: { noSeats: '还没有席位，点击右上角创建' } },
+    users: { createSeat: '创建席位' },
+    bills: { payHint: '该账单尚未支付。请在银行 App 中扫描二维码或粘贴支付码。', fieldTxid: 'PIX 交易 ID' },
+    platformCampaigns: { deleteConfirm: '确定删除充值活动「{name}」？' },
+    platformFinance: { costSub: '成本 {amount}' },
+    platformPricing: { currentFormula: '当前：模型价 US$1 → 用户计费 R${value}' },
     chatWindow: { replyPlaceholder: '输入回复；Enter 发送，Shift+Enter 换行（可直接输入 Emoji）' },
     whatsapp: {
       pair: { modeQr: '二维码', codeStep3: '输入下方的 8 位配对码' },
@@ -218,13 +244,39 @@ function cleanKo(): Root {
     },
     login: { demo: { reply: '안녕하세요! 3일 이내에 도착할 예정입니다 \u2708\uFE0F', buyer1Name: 'Tessa · Shopee 브라질' } },
     orvekLogin: { seatHint: '고객센터 상담원이신가요? ' },
-    mobile: { tabChats: '채팅', conv: { todoTag: '할 일' } },
+    mobile: { tabChats: '채팅', conv: { todoTag: '할 일' }, team: { noSeats: '아직 시트가 없습니다. 오른쪽 위 「시트 생성」으로 추가하세요' } },
+    users: { createSeat: '시트 생성' },
+    bills: { payHint: '아직 결제되지 않은 청구서입니다. 은행 앱에서 QR 코드를 스캔하거나 결제 코드를 붙여넣으세요.', fieldTxid: 'PIX 거래 ID' },
+    platformCampaigns: { deleteConfirm: '이벤트 「{name}」을(를) 삭제하시겠습니까?' },
+    platformFinance: { costSub: '원가 {amount}' },
+    platformPricing: { currentFormula: '현재: 모델 가격 US$1 → 사용자 청구 R${value}' },
     chatWindow: { replyPlaceholder: '답장을 입력하세요. Enter로 보내고 Shift+Enter로 줄을 바꿉니다(Emoji 입력 가능)' },
     whatsapp: {
       pair: { modeQr: 'QR 코드', codeStep3: '아래 8자리 페어링 코드를 입력하세요' },
       consent: { item7: '향후 공식 API로 전환하려면 다시 연결해야 합니다.' },
     },
     quickReplyPanel: { keyboardHint: '[↑↓] 선택 [↵] 보내기 [Space] 입력창에 넣기' },
+  }
+}
+
+function cleanJa(): Root {
+  return {
+    common: { confirm: 'OK', loading: '読み込み中…' },
+    forgotPwd: { channelSms: 'SMS', newPasswordPlaceholder: '6〜64文字', resendCountdown: '{n}秒後に再送信' },
+    analysis: {
+      neverSyncedHint: '一度「履歴を同期」を実行してから戻ってください',
+      notes: { requested: '1 回の同期で 1 店舗あたり最大 2,000 件です。' },
+      rateSub: '{total} 件 ÷ 有効注文 {orders} 件',
+      tiles: { topReason: '最多の理由' },
+    },
+    login: {
+      demo: { reply: 'こんにちは、ご注文を発送しました。3日以内にお届け予定です \u2708\uFE0F', buyer1Name: 'Bela · Shopee ブラジル' },
+      panel: { footerBy: '越境ECセラーのためのワークベンチ' },
+    },
+    orvekLogin: { seatHint: 'シートアカウントをお使いの方は' },
+    mobile: { tabChats: 'チャット', apiServerPlaceholder: '例: https://api.example.com（空欄でデフォルトに戻す）', conv: { todoTag: '要対応' } },
+    chatWindow: { replyPlaceholder: '返信を入力…Enter で送信、Shift+Enter で改行（Emoji も入力可）' },
+    whatsapp: { pageTitle: 'WhatsApp 接続', pair: { modeQr: 'QR コード', codeStep3: '下の 8 文字のペアリングコードを入力' } },
   }
 }
 
@@ -238,7 +290,7 @@ function setText(root: Root, path: string, text: string): Root {
 }
 
 /** Findings on a zh-CN or ko catalogue checked beside the clean en one, completeness notes aside. */
-function cjkFindings(locale: 'zh-CN' | 'ko', root: Root) {
+function cjkFindings(locale: 'zh-CN' | 'ko' | 'ja', root: Root) {
   return run([
     { locale: 'en', root: cleanEn(), finished: 'all' },
     { locale, root, finished: [] },
@@ -312,6 +364,17 @@ describe('zh-CN and ko form rules', () => {
     ['error', 'ko-keeps-qr-api-space', 'ko', 'whatsapp.pair.modeQr', '큐알 코드'],
     ['error', 'ko-keeps-qr-api-space', 'ko', 'whatsapp.consent.item7', '향후 공식 인터페이스로 전환하려면 다시 연결해야 합니다.'],
     ['error', 'ko-keeps-qr-api-space', 'ko', 'quickReplyPanel.keyboardHint', '[↑↓] 선택 [↵] 보내기 [스페이스] 입력창에 넣기'],
+    ['error', 'pinned-text', 'zh-CN', 'mobile.team.noSeats', '还没有席位，点击右上角「创建席位」'],
+    ['error', 'pinned-text', 'ko', 'users.createSeat', '시트 만들기'],
+    ['error', 'ko-team-seat-word', 'ko', 'users.createSeat', '상담원 생성'],
+    ['error', 'ko-quoted-names', 'ko', 'platformCampaigns.deleteConfirm', '이벤트 {name}을(를) 삭제하시겠습니까?'],
+    ['error', 'account-latin-terms-kept', 'zh-CN', 'bills.fieldTxid', 'PIX 交易号'],
+    ['error', 'account-latin-terms-kept', 'ko', 'bills.fieldTxid', '픽스 거래 ID'],
+    ['error', 'zh-translates-qr', 'zh-CN', 'bills.payHint', '该账单尚未支付。请在银行 App 中扫描 QR 码或粘贴支付码。'],
+    ['error', 'ko-keeps-qr', 'ko', 'bills.payHint', '아직 결제되지 않은 청구서입니다. 은행 앱에서 큐알 코드를 스캔하거나 결제 코드를 붙여넣으세요.'],
+    ['error', 'money-through-placeholders', 'zh-CN', 'platformFinance.costSub', '成本 US$12.50'],
+    ['error', 'money-through-placeholders', 'ko', 'platformFinance.costSub', '원가 R$ 10'],
+    ['error', 'formula-multiplier-after-real', 'ko', 'platformPricing.currentFormula', '현재: 모델 가격 US$1 → 사용자 청구 {value} R$'],
   ] as const)('%s %s: %s %s = %j', (severity, rule, locale, path, text) => {
     const root = setText(locale === 'ko' ? cleanKo() : cleanZh(), path, text)
     expect(cjkFindings(locale, root)).toContainEqual({ severity, rule, locale, path })
@@ -327,6 +390,58 @@ describe('zh-CN and ko form rules', () => {
   it('keeps each rule to its locale: a zh-CN form is no fault in ko, nor a ko form in zh-CN', () => {
     expect(cjkFindings('ko', setText(cleanKo(), 'analysis.notes.requested', '상한은 2,000건입니다.'))).toEqual([])
     expect(cjkFindings('zh-CN', setText(cleanZh(), 'forgotPwd.newPasswordPlaceholder', '6~64 个字符'))).toEqual([])
+  })
+})
+
+describe('ja form rules', () => {
+  it('pass a clean ja catalogue', () => {
+    expect(cjkFindings('ja', cleanJa())).toEqual([])
+  })
+
+  // Forms that look close to a fault but are right.
+  it.each([
+    ['analysis.tiles.topReason', '会話ID とショップID'],
+    ['analysis.tiles.topReason', '10:00 以降'],
+    ['analysis.tiles.topReason', '越境ECの AIクレジット'],
+    ['analysis.tiles.topReason', '返品・返金 · 処理中'],
+    ['analysis.notes.requested', '最大 2,000 件、1.5 倍です。'],
+  ] as const)('%s = %j passes', (path, text) => {
+    expect(cjkFindings('ja', setText(cleanJa(), path, text))).toEqual([])
+  })
+
+  it.each([
+    ['error', 'ja-no-chinese-left', 'common.loading', '加载中…'],
+    ['error', 'ja-no-english-left', 'analysis.tiles.topReason', 'Top reason'],
+    ['error', 'ja-polite-style', 'common.loading', '読み込み中だ'],
+    ['error', 'ja-polite-style', 'analysis.notes.requested', '最大 2,000 件である。'],
+    ['error', 'ja-full-width-punctuation', 'analysis.notes.requested', '1 回の同期で, 最大 2,000 件です.'],
+    ['error', 'ja-full-width-punctuation', 'analysis.tiles.topReason', '最多の理由?'],
+    ['error', 'ja-exclamation-only-to-buyers', 'analysis.tiles.topReason', '最多の理由！'],
+    ['error', 'ja-full-width-parentheses', 'chatWindow.replyPlaceholder', '返信を入力…Enter で送信、Shift+Enter で改行(Emoji も入力可)'],
+    ['error', 'ja-full-width-colon', 'analysis.tiles.topReason', '理由: 破損'],
+    ['error', 'ja-corner-brackets', 'analysis.neverSyncedHint', '一度“履歴を同期”を実行してから戻ってください'],
+    ['error', 'ja-quoted-names', 'analysis.neverSyncedHint', '一度履歴を同期を実行してから戻ってください'],
+    ['error', 'ja-single-ellipsis', 'common.loading', '読み込み中...'],
+    ['error', 'ja-wave-dash', 'forgotPwd.newPasswordPlaceholder', '6~64文字'],
+    ['error', 'ja-full-width-slash', 'analysis.tiles.topReason', '理由／原因'],
+    ['error', 'ja-half-width-letters-and-digits', 'forgotPwd.newPasswordPlaceholder', '６〜６４文字'],
+    ['error', 'ja-no-blank-at-full-width-punctuation', 'analysis.neverSyncedHint', '一度 「履歴を同期」 を実行してから戻ってください'],
+    ['error', 'ja-one-pronoun', 'analysis.tiles.topReason', 'あなたの最多の理由'],
+    ['error', 'ja-todo-term', 'analysis.tiles.topReason', 'タスクの理由'],
+    ['error', 'ja-latin-terms', 'analysis.tiles.topReason', 'エージェントの理由'],
+    ['error', 'ja-latin-terms-kept', 'chatWindow.replyPlaceholder', '返信を入力…エンターで送信、Shift+Enter で改行（Emoji も入力可）'],
+    ['error', 'ja-latin-names-kept', 'whatsapp.pageTitle', 'ワッツアップ接続'],
+    ['error', 'ja-labels-without-full-stop', 'todoReason.manual', '手動登録。'],
+    ['error', 'latin-names-not-transliterated', 'login.demo.buyer1Name', 'Bela · ショッピー ブラジル'],
+    ['error', 'ja-api-server-example', 'mobile.apiServerPlaceholder', '例: https://api.acme-chat.com（空欄でデフォルトに戻す）'],
+    ['error', 'ja-api-server-example', 'mobile.apiServerPlaceholder', '例: https://api.example.com （空欄でデフォルトに戻す）'],
+    ['error', 'footer-names-no-maker', 'login.panel.footerBy', '© 2026 越境ECセラーのためのワークベンチ'],
+    ['error', 'pinned-text', 'orvekLogin.seatHint', 'シートアカウントをお使いの方は '],
+    ['error', 'pinned-text', 'login.demo.reply', 'こんにちは、ご注文を発送しました。3日以内にお届け予定です ✈'],
+    ['warning', 'ja-space-around-latin', 'analysis.tiles.topReason', 'Shopeeの理由'],
+    ['warning', 'ja-space-around-latin', 'whatsapp.pair.codeStep3', '下の8文字のペアリングコードを{n}入力'],
+  ] as const)('%s %s: ja %s = %j', (severity, rule, path, text) => {
+    expect(cjkFindings('ja', setText(cleanJa(), path, text))).toContainEqual({ severity, rule, locale: 'ja', path })
   })
 })
 
@@ -348,8 +463,8 @@ describe('scopePaths', () => {
   it.each([
     ['common', ['common.confirm', 'common.loading']],
     ['mobile.chat', ['mobile.chat.sendNImages']],
-    ['mobile:flat', ['mobile.tabChats']],
-    ['mobile', ['mobile.tabChats', 'mobile.chat.sendNImages', 'mobile.conv.todoTag']],
+    ['mobile:flat', ['mobile.tabChats', 'mobile.apiServerPlaceholder']],
+    ['mobile', ['mobile.tabChats', 'mobile.chat.sendNImages', 'mobile.conv.todoTag', 'mobile.team.noSeats', 'mobile.apiServerPlaceholder']],
     ['mobile.tabChats', null],
     ['nothing', null],
   ])('%s', (scope, expected) => {

@@ -144,3 +144,75 @@ describe('key manifest', () => {
     expect(manifest.paths['users.pageSub']).toEqual(['userId'])
   })
 })
+
+describe('account and console texts in zh-CN, ko and ja', () => {
+  it.each([['zh-CN'], ['ko'], ['ja']])('%s: users.pageSub shows one "@" between the two words of the login pattern', (locale) => {
+    composer.locale.value = locale
+    const shown = t('users.pageSub', { userId: '—' })
+    expect(shown.split('@')).toHaveLength(2)
+    expect(shown).toMatch(/[^\s@]@userId/)
+    expect(shown).toContain('—')
+  })
+
+  it.each([['zh-CN'], ['ko'], ['ja']])('%s: the pricing subtitle holds three bold spans and no other tag; the formula puts the multiplier after R$', (locale) => {
+    composer.locale.value = locale
+    const sub = t('platformPricing.pageSub')
+    expect(sub.match(/<b>[^<>]+<\/b>/g)).toHaveLength(3)
+    expect(sub.replace(/<\/?b>/g, '')).not.toMatch(/[<>]/)
+    expect(t('platformPricing.currentFormula', { value: '5.5' })).toMatch(/R\$5\.5$/)
+  })
+
+  it.each([
+    ['zh-CN', '创建席位'],
+    ['ko', '시트 생성'],
+    ['ja', 'シートを作成'],
+  ])('%s: the create-seat button reads as the phone hint names it', (locale, label) => {
+    composer.locale.value = locale
+    expect(t('users.createSeat')).toBe(label)
+    if (locale !== 'zh-CN') expect(t('mobile.team.noSeats')).toContain(`「${label}」`)
+  })
+})
+
+describe('ja texts', () => {
+  beforeEach(() => {
+    composer.locale.value = 'ja'
+  })
+
+  const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+  const stripTags = (html: string) => html.replace(/<\/?[A-Za-z][^>]*>/g, '')
+
+  it('the shop intros keep their own bold spans only; a name with markup characters stays text', () => {
+    const values = { platform: 'Shopee', name: escape('<b>Loja</b> & Cia'), shopId: '880001001' }
+    for (const key of ['shops.delete.riskIntro', 'shops.reauth.intro']) {
+      const html = t(key, values)
+      expect(html.match(/<b>/g)).toHaveLength(2)
+      expect(html).toContain('&lt;b&gt;Loja&lt;/b&gt; &amp; Cia')
+      expect(html).toContain('（ID: 880001001）')
+      expect(stripTags(t(key, { ...values, name: 'Loja' }))).not.toMatch(/[<>]/)
+    }
+    expect(t('shops.reauth.item1').match(/<b>[^<]+<\/b>/g)).toHaveLength(1)
+  })
+
+  it.each([
+    [8.5, '8.5掛け'],
+    [8, '8掛け'],
+  ])('contextPanel.discountSuffix reads tenths directly: %s gives %s', (n, shown) => {
+    expect(t('contextPanel.discountSuffix', { n })).toBe(shown)
+  })
+
+  it.each([
+    ['orders.totalCappedHint', { n: 2000 }, /2000[^]*2000/],
+    ['analysis.emptyHint', { from: '2026-11-01', to: '2026-11-30' }, /2026-11-01 ～ 2026-11-30/],
+    ['login.demo.reply', {}, /\u2708\uFE0F$/],
+    ['orvekLogin.seatHint', {}, /[^\s]$/],
+    ['workbench.billingAlert.pausedSuffix', {}, /^。/],
+    ['analysis.csv.requested', { c: 'BRL' }, /^申請額\(BRL\)$/],
+    ['analysis.csv.refunded', { c: 'USD' }, /^返金済み額\(USD\)$/],
+    ['quickReplyManage.shopListSeparator', {}, /^、$/],
+    ['aiReply.modelDisabledSuffix', {}, /^（停止中）$/],
+    ['mobile.pf.timeRange', { start: '2026-11-01 00:00', end: '2026-11-30 23:59' }, /^2026-11-01 00:00 〜 2026-11-30 23:59$/],
+    ['platformPricing.currentFormula', { value: '8.25' }, /R\$8\.25$/],
+  ] as const)('%s', (key, values, shown) => {
+    expect(t(key, values)).toMatch(shown)
+  })
+})

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { LOCALE_KEY, detectLocale, getCurrentLocale, resolveI18nText, setLocale, te, t } from './index'
+import { LOCALE_KEY, detectLocale, getCurrentLocale, resolveI18nText, setLocale, startupLocales, te, t } from './index'
 
 afterEach(async () => {
   await setLocale('en')
@@ -24,6 +24,11 @@ describe('detectLocale', () => {
     [null, 'en-GB', 'en'],
     [null, 'KO-kr', 'ko'],
     [null, 'es-419', 'es'],
+    [null, 'ES', 'es'],
+    [null, 'es-MX', 'es'],
+    ['es', 'pt-BR', 'es'],
+    ['es-ES', 'es-AR', 'es'],
+    ['es-ES', 'de-DE', 'en'],
     [null, '', 'en'],
     [null, undefined, 'en'],
     ['ko', 'ja-JP', 'ko'],
@@ -78,6 +83,9 @@ describe('resolveI18nText', () => {
     ['zh-CN', '@i18n:file|report.pdf', '[文件] report.pdf'],
     ['zh-CN', '@i18n:hologram', '[暂不支持的消息类型]'],
     ['ko', '@i18n:voice|12', '[음성 메시지 12초]'],
+    ['es', '@i18n:audio|7', '[Audio 7s]'],
+    ['es', '@i18n:file|informe.pdf', '[Archivo] informe.pdf'],
+    ['es', '@i18n:hologram', '[Tipo de mensaje no admitido]'],
     ['ko', '@i18n:location|Av. Paulista', '[위치] Av. Paulista'],
     ['ko', '@i18n:no.such.key', '[지원되지 않는 메시지 유형]'],
   ])('%s: %j shows %j', async (locale, marker, shown) => {
@@ -97,5 +105,19 @@ describe('t and te', () => {
     expect(te('wa.kind')).toBe(false)
     expect(te('no.such')).toBe(false)
     expect(t('bills.statusNEW_STATE')).toBe('bills.statusNEW_STATE')
+  })
+})
+
+describe('startupLocales', () => {
+  // A finished locale needs no fallback before its first screen; an unfinished one brings zh-CN and en.
+  it.each([
+    ['zh-CN', ['zh-CN']],
+    ['en', ['en']],
+    ['ko', ['ko']],
+    ['ja', ['ja']],
+    ['pt-BR', ['pt-BR']],
+    ['es', ['es']],
+  ] as const)('%s loads %j', (code, packs) => {
+    expect(startupLocales(code)).toEqual(packs)
   })
 })

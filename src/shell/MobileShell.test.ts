@@ -248,3 +248,40 @@ describe('MobileShell', () => {
     })
   })
 })
+
+describe('MobileShell in Japanese', () => {
+  let saved = ''
+  beforeEach(() => {
+    saved = i18n.global.locale.value
+    i18n.global.locale.value = 'ja'
+  })
+  afterEach(() => {
+    i18n.global.locale.value = saved as typeof i18n.global.locale.value
+  })
+
+  it('the balance dialog reads as one sentence: one "。" right after the amount', async () => {
+    api.getBillingStatus.mockResolvedValue({ insufficient: true, balance: 3.5, currency: 'BRL' })
+    await mountShell({ user: user({ role: 'AGENT' }) })
+    const text = balanceDialog()?.textContent ?? ''
+    expect(text).toContain('現在の残高 R$ 3.50。AI自動返信とメッセージ翻訳を一時停止しました。')
+    expect(text).not.toContain('3.50 。')
+    expect(text).toContain(i18n.global.t('workbench.billingAlert.memberRechargeHint'))
+  })
+
+  it('the update dialog shows the version line, a line break and the hint', async () => {
+    setNativeShell({
+      isNative: () => true,
+      appVersion: async () => '1.0.0',
+      onBackButton: async () => () => undefined,
+      exitApp: vi.fn(async () => undefined),
+      openBrowser: async () => undefined,
+      onBrowserFinished: async () => () => undefined,
+    })
+    api.getAppVersion.mockResolvedValue({ android: { latest: '1.1.0', minimum: '', downloadUrl: 'https://dl.example/app.apk' } })
+    await mountShell()
+    const dialog = document.querySelector<HTMLElement>('[data-testid="update-dialog"]')
+    expect(dialog?.textContent).toContain(`現在 1.0.0、最新 1.1.0\n${i18n.global.t('mobile.update.hint')}`)
+    const buttons = [...(dialog?.querySelectorAll('button') ?? [])].map((button) => button.textContent?.trim())
+    expect(buttons).toEqual([i18n.global.t('mobile.update.later'), i18n.global.t('mobile.update.now')])
+  })
+})

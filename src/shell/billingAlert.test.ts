@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { i18n } from '@/i18n'
 import { useTestMessages } from '@/test/messages'
 import { applyBillingStatus, billingAlertBalanceLine, billingAlertHintLine, BILLING_ALERT_KEY } from './billingAlert'
 
@@ -40,3 +41,18 @@ describe('balance alert', () => {
     expect(billingAlertHintLine('AGENT')).toBe('Please ask the main account to top up.')
   })
 })
+
+describe('balance alert in Japanese', () => {
+  const saved = i18n.global.locale.value
+  afterEach(() => {
+    i18n.global.locale.value = saved
+  })
+
+  it('ends the sentence right after the amount and starts the paused one', () => {
+    i18n.global.locale.value = 'ja'
+    const line = billingAlertBalanceLine({ insufficient: true, balance: 12, currency: 'BRL' })
+    expect(line).toBe('現在の残高 R$ 12.00。AI自動返信とメッセージ翻訳を一時停止しました。')
+    expect(line.match(/。/g)).toHaveLength(2)
+  })
+})
+

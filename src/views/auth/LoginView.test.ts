@@ -7,7 +7,9 @@ import { deferred, kitPlugins, settle } from '@/test/kits'
 import { authUser } from '@/test/users'
 import { setPageLocation } from '@/platform/location'
 import { loadPhoneModule } from '@/utils/phoneModule'
+import { MESSAGES_JA } from '@/i18n/locales/ja'
 import LoginView from './LoginView.vue'
+import { MESSAGES_ES } from '@/i18n/locales/es'
 
 const api = vi.hoisted(() => ({
   getAppVersion: vi.fn(),
@@ -38,7 +40,7 @@ let router: Router
 let wrapper: VueWrapper
 const assign = vi.fn()
 
-async function open(query: Record<string, string | string[]> = {}) {
+async function open(query: Record<string, string | string[]> = {}, messages: Record<string, unknown> = en) {
   router = createRouter({
     history: createMemoryHistory(),
     routes: [
@@ -48,7 +50,7 @@ async function open(query: Record<string, string | string[]> = {}) {
     ],
   })
   await router.push({ path: '/login', query })
-  wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [router, ...kitPlugins(en)] }, attachTo: document.body })
+  wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [router, ...kitPlugins(messages)] }, attachTo: document.body })
   await flushPromises()
   await settle()
 }
@@ -186,7 +188,8 @@ describe('registration', () => {
     await fill('register-phone', '11 98765-4321')
     await click('register-get-code')
     expect(await errors()).toEqual([])
-    expect(inDocument('captcha-dialog')).not.toBeNull()
+    // The dialog's code loads on its first opening.
+    await vi.waitFor(() => expect(inDocument('captcha-dialog')).not.toBeNull())
   })
 
   it('submit validates every shown field of the method, and only those', async () => {
@@ -360,5 +363,41 @@ describe('desktop download link', () => {
     const link = byId('desktop-download')
     expect(link.exists()).toBe(shown)
     if (shown) expect(link.attributes()).toMatchObject({ href: url, rel: 'noopener noreferrer' })
+  })
+})
+
+describe('in Japanese', () => {
+  it('reads the seat hint and its link as one sentence, with no blank between them', async () => {
+    await open({}, MESSAGES_JA)
+    const hint = byId('hub-start-seat').element.parentElement?.textContent?.trim()
+    expect(hint).toBe('シートアカウントをお使いの方はこちらから Orvek HUB アカウントでログイン')
+  })
+
+  it('shows the demo reply with the airplane in emoji form and a footer that names no maker', async () => {
+    await open({}, MESSAGES_JA)
+    const reply = wrapper.find('.chat-card__bubble--reply').text()
+    expect(reply.endsWith('\u2708\uFE0F')).toBe(true)
+    const footer = wrapper.find('.panel__footer-by').text()
+    expect(footer).not.toBe('')
+    expect(footer).not.toMatch(/orvek|©|株式会社/i)
+    expect(byId('login-submit').text()).toBe('ログイン')
+  })
+})
+
+describe('sign-in page in Spanish', () => {
+  it('joins the seat hint to its link with one blank, and the account hint to its link the same way', async () => {
+    await open({}, MESSAGES_ES)
+    expect(wrapper.find('.hub__hint').text()).toBe('¿Trabajas en atención al cliente? Inicia sesión como agente con Orvek HUB')
+    expect(wrapper.find('.switch-line').text().replace(/\s+/g, ' ')).toBe('¿Aún no tienes cuenta? Regístrate')
+    await click('switch-mode')
+    expect(wrapper.find('.switch-line').text().replace(/\s+/g, ' ')).toBe('¿Ya tienes cuenta? Inicia sesión')
+  })
+
+  it('shows the demo reply with the airplane in emoji form and a footer that names no maker', async () => {
+    await open({}, MESSAGES_ES)
+    expect(wrapper.find('.chat-card__bubble--reply').text()).toBe('Hola, tu pedido ya salió y llegará en unos 3 días \u2708\uFE0F')
+    const footerBy = wrapper.find('.panel__footer-by').text()
+    expect(footerBy).not.toBe('')
+    expect(footerBy).not.toMatch(/orvek|©|derechos/i)
   })
 })

@@ -1,4 +1,121 @@
-// The es catalogue root: one file per namespace beside this one.
+// The es catalogue root: one file per namespace beside this one, in the order of the en pack.
 import type { MessageCatalogue } from '../../catalogue'
+import common from './common'
+import afterSale from './afterSale'
+import aiReply from './aiReply'
+import analysis from './analysis'
+import analysisMenu from './analysisMenu'
+import app from './app'
+import assistantFlyout from './assistantFlyout'
+import assistantMenu from './assistantMenu'
+import billing from './billing'
+import bills from './bills'
+import captcha from './captcha'
+import chartBar from './chartBar'
+import chartDonut from './chartDonut'
+import chartStacked from './chartStacked'
+import chatStore from './chatStore'
+import chatWindow from './chatWindow'
+import comingSoon from './comingSoon'
+import contextPanel from './contextPanel'
+import convList from './convList'
+import fieldTable from './fieldTable'
+import forgotPwd from './forgotPwd'
+import helpEditor from './helpEditor'
+import inviteFollow from './inviteFollow'
+import login from './login'
+import mobile from './mobile'
+import msgBubble from './msgBubble'
+import orderDetail from './orderDetail'
+import orderPay from './orderPay'
+import orderStatus from './orderStatus'
+import orders from './orders'
+import pager from './pager'
+import platformCampaigns from './platformCampaigns'
+import platformFinance from './platformFinance'
+import platformHelp from './platformHelp'
+import platformPricing from './platformPricing'
+import platformUsers from './platformUsers'
+import products from './products'
+import profile from './profile'
+import quickReplyManage from './quickReplyManage'
+import quickReplyPanel from './quickReplyPanel'
+import recharge from './recharge'
+import routeTitle from './routeTitle'
+import shopPicker from './shopPicker'
+import shopSelector from './shopSelector'
+import shops from './shops'
+import stickerPicker from './stickerPicker'
+import orvekLogin from './orvekLogin'
+import timeoutReply from './timeoutReply'
+import todo from './todo'
+import todoReason from './todoReason'
+import todoRule from './todoRule'
+import todoStrategy from './todoStrategy'
+import users from './users'
+import welcomeMsg from './welcomeMsg'
+import workbench from './workbench'
+import chat from './chat'
+import whatsapp from './whatsapp'
+import wa from './wa'
 
-export const MESSAGES_ES: MessageCatalogue = {}
+export const MESSAGES_ES: MessageCatalogue = {
+  common,
+  afterSale,
+  aiReply,
+  analysis,
+  analysisMenu,
+  app,
+  assistantFlyout,
+  assistantMenu,
+  billing,
+  bills,
+  captcha,
+  chartBar,
+  chartDonut,
+  chartStacked,
+  chatStore,
+  chatWindow,
+  comingSoon,
+  contextPanel,
+  convList,
+  fieldTable,
+  forgotPwd,
+  helpEditor,
+  inviteFollow,
+  login,
+  mobile,
+  msgBubble,
+  orderDetail,
+  orderPay,
+  orderStatus,
+  orders,
+  pager,
+  platformCampaigns,
+  platformFinance,
+  platformHelp,
+  platformPricing,
+  platformUsers,
+  products,
+  profile,
+  quickReplyManage,
+  quickReplyPanel,
+  recharge,
+  routeTitle,
+  shopPicker,
+  shopSelector,
+  shops,
+  stickerPicker,
+  orvekLogin,
+  timeoutReply,
+  todo,
+  todoReason,
+  todoRule,
+  todoStrategy,
+  users,
+  welcomeMsg,
+  workbench,
+  chat,
+  whatsapp,
+  wa,
+}

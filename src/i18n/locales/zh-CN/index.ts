@@ -46,6 +46,18 @@ import todoReason from './todoReason'
 import todoRule from './todoRule'
 import todoStrategy from './todoStrategy'
 import welcomeMsg from './welcomeMsg'
+import billing from './billing'
+import bills from './bills'
+import chartBar from './chartBar'
+import profile from './profile'
+import recharge from './recharge'
+import users from './users'
+import helpEditor from './helpEditor'
+import platformCampaigns from './platformCampaigns'
+import platformFinance from './platformFinance'
+import platformHelp from './platformHelp'
+import platformPricing from './platformPricing'
+import platformUsers from './platformUsers'
 
 export const MESSAGES_ZH_CN: MessageCatalogue = {
   common,
@@ -94,4 +106,16 @@ export const MESSAGES_ZH_CN: MessageCatalogue = {
   todoRule,
   todoStrategy,
   welcomeMsg,
+  billing,
+  bills,
+  chartBar,
+  profile,
+  recharge,
+  users,
+  helpEditor,
+  platformCampaigns,
+  platformFinance,
+  platformHelp,
+  platformPricing,
+  platformUsers,
 }

@@ -8,6 +8,7 @@ import { deferred, outlastKitTimers } from '@/test/async'
 import { kitPlugins } from '@/test/kits'
 import { authUser } from '@/test/users'
 import MobilePfPricingView from './MobilePfPricingView.vue'
+import { MESSAGES_ES } from '@/i18n/locales/es'
 
 const api = vi.hoisted(() => ({
   listModelPricing: vi.fn(),
@@ -24,7 +25,7 @@ outlastKitTimers()
 
 const entry = (): ModelPricing => ({ id: 'mp-2', provider: 'CLAUDE', model: 'claude-sonnet-4-5', inputPrice: 3, outputPrice: '15.0000', currency: 'USD', enabled: 1, remark: 'Premium' })
 
-async function mountPage() {
+async function mountPage(messages: Record<string, unknown> = {}) {
   setActivePinia(createPinia())
   useAuthStore().applyUser(authUser({ platformAdmin: true }))
   const router = createRouter({
@@ -32,7 +33,7 @@ async function mountPage() {
     routes: [{ path: '/platform/pricing', name: 'platform-pricing', component: MobilePfPricingView }],
   })
   await router.push('/platform/pricing')
-  const wrapper = mount(MobilePfPricingView, { global: { plugins: [router, ...kitPlugins()] } })
+  const wrapper = mount(MobilePfPricingView, { global: { plugins: [router, ...kitPlugins(messages)] } })
   await flushPromises()
   return wrapper
 }
@@ -74,5 +75,14 @@ describe('MobilePfPricingView', () => {
     expect(wrapper.findComponent({ name: 'van-switch' }).props('modelValue')).toBe(true)
     expect(api.listModelPricing).toHaveBeenCalledTimes(2)
     expect(api.getBillingConfig).toHaveBeenCalledTimes(2)
+  })
+
+  it('reads the exchange-rate row and the formula in Spanish around the typed rate', async () => {
+    api.listModelPricing.mockResolvedValue([entry()])
+    api.getBillingConfig.mockResolvedValue({ exchangeRate: '5.50', chargeRatio: 1.5 })
+    const wrapper = await mountPage(MESSAGES_ES)
+    const row = wrapper.find('[data-testid="pf-exchange-rate"]').element.parentElement!
+    expect([...row.querySelectorAll('span')].map((span) => span.textContent)).toEqual(['Tipo de cambio (1 US$ =', 'R$)'])
+    expect(wrapper.find('[data-testid="pf-formula"]').text()).toMatch(/^Actual: precio del modelo US\$1 → facturación al usuario R\$8[.,]25$/)
   })
 })

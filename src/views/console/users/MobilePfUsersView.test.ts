@@ -7,7 +7,10 @@ import { useAuthStore } from '@/stores/auth'
 import { deferred, outlastKitTimers } from '@/test/async'
 import { kitPlugins } from '@/test/kits'
 import { authUser } from '@/test/users'
+import { MESSAGES_EN } from '@/i18n/locales/en'
+import { MESSAGES_JA } from '@/i18n/locales/ja'
 import MobilePfUsersView from './MobilePfUsersView.vue'
+import { MESSAGES_ES } from '@/i18n/locales/es'
 
 const api = vi.hoisted(() => ({ listPlatformUsers: vi.fn(), adjustPlatformUserBalance: vi.fn() }))
 vi.mock('@/api/platform', () => api)
@@ -18,7 +21,7 @@ outlastKitTimers()
 
 const tenant = (id: string, balance: number): PlatformUser => ({ id, userId: id, username: `u${id}`, status: 'ACTIVE', balance })
 
-async function mountPage(operator = true) {
+async function mountPage(operator = true, messages: Record<string, unknown> = {}) {
   setActivePinia(createPinia())
   useAuthStore().applyUser(authUser({ userId: '90001', username: 'demo-operator', platformAdmin: operator }))
   const router = createRouter({
@@ -29,7 +32,7 @@ async function mountPage(operator = true) {
     ],
   })
   await router.push('/platform/users')
-  const wrapper = mount(MobilePfUsersView, { global: { plugins: [router, ...kitPlugins()] } })
+  const wrapper = mount(MobilePfUsersView, { global: { plugins: [router, ...kitPlugins(messages)] } })
   return Object.assign(wrapper, { router })
 }
 
@@ -106,4 +109,30 @@ describe('MobilePfUsersView', () => {
     expect(toasts.info).toHaveBeenCalledWith('platformUsers.amountNotZero')
     expect(api.adjustPlatformUserBalance).not.toHaveBeenCalled()
   })
+
+  it('reads the credit-adjustment header as one line in Spanish: prefix, the account in bold, the balance suffix', async () => {
+    api.listPlatformUsers.mockResolvedValue([tenant('10001', 128.45)])
+    const wrapper = await mountPage(true, MESSAGES_ES)
+    await flushPromises()
+    await wrapper.find('[data-testid="pf-user-adjust"]').trigger('click')
+    const header = wrapper.find('[data-testid="pf-adjust-account"]')
+    expect(header.text().replace(/\s+/g, ' ')).toBe('Cuenta: u10001 (saldo actual R$128.45)')
+    expect(header.find('b').text()).toBe('u10001')
+  })
 })
+
+describe('the adjustment sheet\'s account line', () => {
+  it.each([
+    ['ja', MESSAGES_JA, 'アカウント：u7（現在の残高 R$12.5）'],
+    ['en', MESSAGES_EN, 'Account: u7 (current balance R$12.5)'],
+  ])('%s joins prefix, bold login name and balance as the language spaces them', async (_, messages, line) => {
+    api.listPlatformUsers.mockResolvedValue([tenant('7', 12.5)])
+    const wrapper = await mountPage(true, messages)
+    await flushPromises()
+    await wrapper.find('[data-testid="pf-user-adjust"]').trigger('click')
+    const account = wrapper.find('[data-testid="pf-adjust-account"]')
+    expect(account.text()).toBe(line)
+    expect(account.find('b').text()).toBe('u7')
+  })
+})
+

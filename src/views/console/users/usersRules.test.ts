@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PlatformUser } from '@/api/platform'
-import { creditText, desktopAmountError, isLowBalance, parsePhoneAdjustment, sortTenants } from './usersRules'
+import { accountLineGaps, creditText, desktopAmountError, isLowBalance, parsePhoneAdjustment, sortTenants } from './usersRules'
 
 describe('phone credit adjustment', () => {
   it.each([
@@ -65,3 +65,15 @@ describe('phone sort', () => {
     expect(ids(rows)).toEqual(['a', 'b', 'c', 'd'])
   })
 })
+
+describe('account line gaps', () => {
+  it.each([
+    ['Account:', '(current balance R$1)', [' ', ' ']],
+    ['账号：', '（当前余额 R$1）', ['', '']],
+    ['계정:', '(현재 잔액 R$1)', [' ', ' ']],
+    ['アカウント：', '（現在の残高 R$1）', ['', '']],
+  ] as const)('%j … %j', (prefix, suffix, gaps) => {
+    expect(accountLineGaps(prefix, suffix)).toEqual(gaps)
+  })
+})
+

@@ -15,6 +15,17 @@ export function creditText(value: unknown): string {
   return DEFAULT_CURRENCY_SYMBOL + formatDecimal(value, 2)
 }
 
+/** Full-width punctuation carries its own spacing: no blank may stand beside it. */
+const FULL_WIDTH_EDGE = /[\u3000-\u303F\uFF00-\uFF65]/
+
+/**
+ * The blanks around the bold login name of the adjustment dialog's account line: none next to a
+ * fragment that ends or begins with full-width punctuation ("アカウント：", "（当前余额 …）").
+ */
+export function accountLineGaps(prefix: string, suffix: string): [before: string, after: string] {
+  return [FULL_WIDTH_EDGE.test(prefix.slice(-1)) ? '' : ' ', FULL_WIDTH_EDGE.test(suffix.charAt(0)) ? '' : ' ']
+}
+
 /** Balances of 0 or less are drawn in red. */
 export function isLowBalance(value: unknown): boolean {
   const n = Number(value ?? 0)

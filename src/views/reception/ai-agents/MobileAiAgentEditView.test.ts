@@ -5,7 +5,10 @@ import Vant from 'vant'
 import type { AiAgent } from '@/api/ai'
 import { outlastKitTimers } from '@/test/async'
 import { settle, testI18n } from '@/test/kits'
+import { MESSAGES_EN } from '@/i18n/locales/en'
+import { MESSAGES_JA } from '@/i18n/locales/ja'
 import MobileAiAgentEditView from './MobileAiAgentEditView.vue'
+import { MESSAGES_ES } from '@/i18n/locales/es'
 
 const api = vi.hoisted(() => ({
   listAiProviders: vi.fn(),
@@ -42,8 +45,8 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function mountPage() {
-  wrapper = mount(MobileAiAgentEditView, { global: { plugins: [testI18n(), Vant] }, attachTo: document.body })
+async function mountPage(messages: Record<string, unknown> = {}) {
+  wrapper = mount(MobileAiAgentEditView, { global: { plugins: [testI18n(messages), Vant] }, attachTo: document.body })
   await settle()
   return wrapper
 }
@@ -100,4 +103,20 @@ describe('MobileAiAgentEditView', () => {
     expect(api.createAiAgent).toHaveBeenCalledWith({ name: 'Nova', provider: 'CLAUDE', model: 'sonnet', systemPrompt: '', pauseMinutes: 30 })
     expect(toasts.info).toHaveBeenCalledWith('aiReply.agentCreated')
   })
+
+  it('lists a disabled model in Spanish as its id, one blank and the suffix', async () => {
+    const w = await mountPage(MESSAGES_ES)
+    expect(modelText(w)).toBe('claude-2.1 (desactivado)')
+  })
 })
+
+describe('the disabled model suffix', () => {
+  it.each([
+    ['ja', MESSAGES_JA, 'claude-2.1（停止中）'],
+    ['en', MESSAGES_EN, 'claude-2.1 (disabled)'],
+  ])('%s follows the model id as the text spaces it', async (_, messages, shown) => {
+    const w = await mountPage(messages)
+    expect(modelText(w)).toBe(shown)
+  })
+})
+

@@ -1,0 +1,5 @@
+import type { MessageNamespace } from '../../catalogue'
+
+export default {
+  afterSaleReason: 'Motivos de posventa',
+} satisfies MessageNamespace

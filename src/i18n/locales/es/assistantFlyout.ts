@@ -1,0 +1,6 @@
+import type { MessageNamespace } from '../../catalogue'
+
+export default {
+  soonTag: 'Próximamente',
+  title: 'Asistente de seguimiento',
+} satisfies MessageNamespace

@@ -1,0 +1,5 @@
+import type { MessageNamespace } from '../../catalogue'
+
+export default {
+  barTitle: '{label}: {value}',
+} satisfies MessageNamespace

@@ -1,0 +1,30 @@
+import type { MessageNamespace } from '../../catalogue'
+
+export default {
+  channelEmail: 'Correo',
+  channelPhone: 'Teléfono',
+  channelSms: 'SMS',
+  codeLabelPlain: 'Código de verificación',
+  codeLabelWithTarget: 'Código de verificación por {channel} ({target})',
+  codePlaceholder: 'Código de 6 dígitos',
+  codeSent: 'Código de verificación por {channel} enviado a {target}',
+  confirmPasswordLabel: 'Confirmar la nueva contraseña',
+  confirmPasswordPlaceholder: 'Vuelve a ingresar la nueva contraseña',
+  getCode: 'Obtener código',
+  hint: 'El código de verificación se envía al teléfono o al correo vinculado a la cuenta (en el caso de los agentes, al de su cuenta principal). Una vez verificado, podrás definir una nueva contraseña.',
+  loginIdLabel: 'Cuenta de acceso',
+  loginIdPlaceholder: 'Teléfono / correo / userId / cuenta de agente',
+  newPasswordLabel: 'Nueva contraseña',
+  newPasswordPlaceholder: '6-64 caracteres',
+  passwordMismatch: 'Las contraseñas no coinciden',
+  resendCountdown: 'Reenviar en {n} s',
+  resetButton: 'Restablecer contraseña',
+  rule: {
+    codePattern: 'Ingresa el código de 6 dígitos',
+    codeRequired: 'Ingresa el código de verificación',
+    loginIdRequired: 'Ingresa tu teléfono, correo, userId o cuenta de agente',
+    newPasswordRequired: 'Ingresa una nueva contraseña',
+    passwordLength: 'La contraseña debe tener 6-64 caracteres',
+  },
+  title: '¿Olvidaste tu contraseña?',
+} satisfies MessageNamespace

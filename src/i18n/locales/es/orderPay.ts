@@ -1,0 +1,26 @@
+import type { MessageNamespace } from '../../catalogue'
+
+export default {
+  buyerShippingFee: 'Costo de envío',
+  buyerTotal: 'Total pagado por el comprador',
+  buyerTxnFee: 'Comisión de transacción del comprador',
+  cardPromotion: 'Promoción con tarjeta',
+  coins: 'Monedas canjeadas',
+  commissionFee: 'Comisión',
+  coupon: 'Cupón',
+  icmsTax: 'Impuesto ICMS',
+  importTax: 'Impuesto de importación',
+  insurance: 'Seguro del producto',
+  iofTax: 'Impuesto IOF',
+  platformDiscount: 'Descuento de la plataforma',
+  platformVoucher: 'Cupón de la plataforma',
+  productAmount: 'Subtotal de productos',
+  saleFee: 'Comisión por venta',
+  sellerDiscount: 'Descuento del vendedor',
+  sellerIncome: 'Ingreso del pedido',
+  sellerVoucher: 'Cupón del vendedor',
+  serviceFee: 'Tarifa de servicio',
+  shippingFeeSst: 'SST del costo de envío',
+  tax: 'Impuesto',
+  transactionFee: 'Comisión de transacción',
+} satisfies MessageNamespace

@@ -1,0 +1,5 @@
+import type { MessageNamespace } from '../../catalogue'
+
+export default {
+  afterSaleReason: '返品理由分析',
+} satisfies MessageNamespace

@@ -1,0 +1,30 @@
+import type { MessageNamespace } from '../../catalogue'
+
+export default {
+  channelEmail: 'メール',
+  channelPhone: '携帯電話',
+  channelSms: 'SMS',
+  codeLabelPlain: '認証コード',
+  codeLabelWithTarget: '{channel}認証コード（{target}）',
+  codePlaceholder: '6桁の認証コード',
+  codeSent: '{channel}認証コードを {target} に送信しました',
+  confirmPasswordLabel: '新しいパスワード（確認）',
+  confirmPasswordPlaceholder: '新しいパスワードをもう一度入力',
+  getCode: 'コードを取得',
+  hint: '認証コードはアカウントに登録された携帯電話またはメールに送信されます（シートアカウントはそのメインアカウントに送信）。確認できたら新しいパスワードを設定できます。',
+  loginIdLabel: 'ログイン ID',
+  loginIdPlaceholder: '電話番号 / メール / userId / シートアカウント',
+  newPasswordLabel: '新しいパスワード',
+  newPasswordPlaceholder: '6〜64文字',
+  passwordMismatch: 'パスワードが一致しません',
+  resendCountdown: '{n}秒後に再送信',
+  resetButton: 'パスワードを再設定',
+  rule: {
+    codePattern: '6桁の認証コードを入力してください',
+    codeRequired: '認証コードを入力してください',
+    loginIdRequired: '電話番号、メール、userId またはシートアカウントを入力してください',
+    newPasswordRequired: '新しいパスワードを入力してください',
+    passwordLength: 'パスワードは6〜64文字で入力してください',
+  },
+  title: 'パスワードをお忘れの方',
+} satisfies MessageNamespace

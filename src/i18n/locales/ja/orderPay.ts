@@ -1,0 +1,26 @@
+import type { MessageNamespace } from '../../catalogue'
+
+export default {
+  buyerShippingFee: '送料',
+  buyerTotal: '購入者の支払総額',
+  buyerTxnFee: '購入者の取引手数料',
+  cardPromotion: 'カード割引',
+  coins: 'コイン利用',
+  commissionFee: '販売手数料',
+  coupon: 'クーポン',
+  icmsTax: 'ICMS 税',
+  importTax: '輸入税',
+  insurance: '商品保険',
+  iofTax: 'IOF 税',
+  platformDiscount: 'プラットフォーム割引',
+  platformVoucher: 'プラットフォームバウチャー',
+  productAmount: '商品小計',
+  saleFee: '販売料',
+  sellerDiscount: '出品者割引',
+  sellerIncome: '注文収入',
+  sellerVoucher: '出品者バウチャー',
+  serviceFee: 'サービス料',
+  shippingFeeSst: '送料の SST',
+  tax: '税金',
+  transactionFee: '取引手数料',
+} satisfies MessageNamespace

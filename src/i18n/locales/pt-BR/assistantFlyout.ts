@@ -1,0 +1,6 @@
+import type { MessageNamespace } from '../../catalogue'
+
+export default {
+  soonTag: 'Em breve',
+  title: 'Assistente de atendimento',
+} satisfies MessageNamespace

@@ -1,0 +1,30 @@
+import type { MessageNamespace } from '../../catalogue'
+
+export default {
+  channelEmail: 'E-mail',
+  channelPhone: 'Celular',
+  channelSms: 'SMS',
+  codeLabelPlain: 'Código de verificação',
+  codeLabelWithTarget: 'Código de verificação por {channel} ({target})',
+  codePlaceholder: 'Código de 6 dígitos',
+  codeSent: 'Código de verificação por {channel} enviado para {target}',
+  confirmPasswordLabel: 'Confirme a nova senha',
+  confirmPasswordPlaceholder: 'Digite a nova senha de novo',
+  getCode: 'Obter código',
+  hint: 'O código de verificação é enviado para o celular ou e-mail vinculado à conta (para assentos, à conta principal). Depois da verificação, você pode definir uma nova senha.',
+  loginIdLabel: 'ID de login',
+  loginIdPlaceholder: 'Celular / e-mail / userId / conta de assento',
+  newPasswordLabel: 'Nova senha',
+  newPasswordPlaceholder: '6 a 64 caracteres',
+  passwordMismatch: 'As senhas não coincidem',
+  resendCountdown: 'Reenviar em {n}s',
+  resetButton: 'Redefinir senha',
+  rule: {
+    codePattern: 'Digite o código de 6 dígitos',
+    codeRequired: 'Digite o código de verificação',
+    loginIdRequired: 'Digite seu celular, e-mail, userId ou conta de assento',
+    newPasswordRequired: 'Digite uma nova senha',
+    passwordLength: 'A senha deve ter de 6 a 64 caracteres',
+  },
+  title: 'Esqueci a senha',
+} satisfies MessageNamespace

@@ -1,0 +1,26 @@
+import type { MessageNamespace } from '../../catalogue'
+
+export default {
+  buyerShippingFee: 'Frete',
+  buyerTotal: 'Total pago pelo comprador',
+  buyerTxnFee: 'Taxa de transação do comprador',
+  cardPromotion: 'Promoção do cartão',
+  coins: 'Moedas resgatadas',
+  commissionFee: 'Comissão',
+  coupon: 'Cupom',
+  icmsTax: 'Imposto ICMS',
+  importTax: 'Imposto de importação',
+  insurance: 'Seguro do produto',
+  iofTax: 'Imposto IOF',
+  platformDiscount: 'Desconto da plataforma',
+  platformVoucher: 'Cupom da plataforma',
+  productAmount: 'Subtotal dos produtos',
+  saleFee: 'Tarifa de venda',
+  sellerDiscount: 'Desconto do vendedor',
+  sellerIncome: 'Receita do pedido',
+  sellerVoucher: 'Cupom do vendedor',
+  serviceFee: 'Taxa de serviço',
+  shippingFeeSst: 'SST sobre o frete',
+  tax: 'Imposto',
+  transactionFee: 'Taxa de transação',
+} satisfies MessageNamespace
