@@ -86,3 +86,75 @@ describe('help preview', () => {
     expect((await call('GET', '/api/platform/help/preview?lang=../x')).code).toBe(400)
   })
 })
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5d6bd7a0000000049454e44ae426082', 'hex')
+
+async function upload(bytes: Buffer, type: string, name = 'shot.png', username = 'demo-operator') {
+  const form = new FormData()
+  form.append('file', new Blob([new Uint8Array(bytes)], { type }), name)
+  const response = await fetch(`${stand.origin}/api/platform/help/assets`, { method: 'POST', headers: { authorization: `Bearer ${tokenOf(username)}` }, body: form })
+  return response.json()
+}
+
+describe('help articles', () => {
+  const body = (code: string, translations: Record<string, unknown> = {}) => ({ categoryId: 1, code, status: 'DRAFT', rel: [], translations })
+
+  it('creates an article with a trimmed code, answers it with its id and refuses a duplicate code', async () => {
+    const created = await call('POST', '/api/platform/help/articles', body('  new-guide ', { en: { title: 'New guide', contentHtml: '' } }))
+    expect(created.code).toBe(0)
+    expect(created.data).toMatchObject({ code: 'new-guide', categoryId: 1, status: 'DRAFT', translations: { en: { title: 'New guide', summary: '', keywords: '', contentHtml: '' } } })
+    const read = await call('GET', `/api/platform/help/articles/${created.data.id}`)
+    expect(read.data).toEqual(created.data)
+    const again = await call('POST', '/api/platform/help/articles', body('new-guide'))
+    expect([again.code, again.message]).toEqual([400, 'An article with the code new-guide exists'])
+  })
+
+  it('keeps the languages an update does not send and writes nothing from a refused one', async () => {
+    const before = (await call('GET', '/api/platform/help/articles/11')).data
+    const saved = await call('PUT', '/api/platform/help/articles/11', { ...body('welcome', { en: { title: ' Hello ', summary: '', keywords: '', contentHtml: '<p>x</p>' } }), rel: ['safety-notes'] })
+    expect(saved.code).toBe(0)
+    const after = (await call('GET', '/api/platform/help/articles/11')).data
+    expect(after.translations.en.title).toBe(' Hello ')
+    expect(after.translations.pt).toEqual(before.translations.pt)
+    expect(after.rel).toEqual(['safety-notes'])
+    for (const [input, message] of [
+      [body('welcome', { xx: { title: 'a' } }), 'Unknown help language xx'],
+      [body('connect-shop'), 'An article with the code connect-shop exists'],
+      [{ ...body('welcome'), categoryId: 99 }, 'Pick an existing category'],
+      [{ ...body(' '), status: 'DRAFT' }, 'Enter a code.'],
+    ] as const) {
+      const refused = await call('PUT', '/api/platform/help/articles/11', { ...input, rel: ['x'] })
+      expect(refused.message).toBe(message)
+    }
+    expect((await call('GET', '/api/platform/help/articles/11')).data).toEqual(after)
+    expect((await call('GET', '/api/platform/help/articles/999')).code).toBe(404)
+  })
+})
+
+describe('help images and languages', () => {
+  it('uploads, serves, lists newest first and deletes images; refuses other types and big files', async () => {
+    const stored = await upload(PNG, 'image/png')
+    expect(stored.code).toBe(0)
+    expect(stored.data).toMatchObject({ filename: 'shot.png', byteSize: PNG.length })
+    expect(stored.data.url.startsWith(`${stand.origin}/media/uploads/`)).toBe(true)
+    const served = await fetch(stored.data.url)
+    expect(served.headers.get('content-type')).toBe('image/png')
+    const listed = (await call('GET', '/api/platform/help/assets')).data
+    expect(listed.map((asset: { byteSize: number }) => asset.byteSize)).toEqual([PNG.length, 5_242_880, 1_048_575, 512])
+    expect(listed[1].filename).toBeUndefined()
+    expect((await upload(Buffer.from('<svg/>'), 'image/svg+xml', 'a.svg')).message).toBe('Only JPG / PNG / GIF / WebP images are supported')
+    expect((await upload(Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]), 'image/png')).message).toBe('Images must be 5MB or smaller')
+    expect((await call('DELETE', `/api/platform/help/assets/${stored.data.id}`)).code).toBe(0)
+    expect((await call('GET', '/api/platform/help/assets')).data).toHaveLength(3)
+    expect((await upload(PNG, 'image/png', 'x.png', 'demo-seller')).code).toBe(403)
+  })
+
+  it('saves a language record and refuses a blank name or unknown language', async () => {
+    const saved = await call('PUT', '/api/platform/help/locales/pt', { name: ' PT ', enabled: 0, sortNo: 7, heroTitle: ' Olá ' })
+    expect(saved.code).toBe(0)
+    const locale = (await ids()).locales.find((entry: { lang: string }) => entry.lang === 'pt')
+    expect(locale).toMatchObject({ name: 'PT', enabled: 0, sortNo: 7, heroTitle: ' Olá ', docTitle: '' })
+    expect((await call('PUT', '/api/platform/help/locales/pt', { name: '  ', enabled: 1, sortNo: 0 })).message).toBe('Enter the name shown on the language button.')
+    expect((await call('PUT', '/api/platform/help/locales/..%2Foutline', { name: 'x', enabled: 1, sortNo: 0 })).code).toBe(404)
+  })
+})

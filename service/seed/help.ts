@@ -8,6 +8,19 @@ export interface HelpLocaleRecord {
   name: string
   enabled: boolean
   sortNo: number
+  docTitle?: string
+  heroTitle?: string
+  heroSub?: string
+  searchPlaceholder?: string
+  suggest?: string
+}
+
+export interface HelpAssetRecord {
+  id: number
+  /** A path under /media/; answered with the listener's origin in front. */
+  path: string
+  filename?: string
+  byteSize: number
 }
 
 export interface HelpCategoryRecord {
@@ -40,6 +53,10 @@ export interface HelpContent {
   /** In display order within each category. */
   articles: HelpArticleRecord[]
   nextCategoryId: number
+  nextArticleId: number
+  /** Images uploaded for article bodies, oldest first. */
+  assets: HelpAssetRecord[]
+  nextAssetId: number
 }
 
 /** Script, event attribute, script and other-host links, inline svg, style, an svg data image, a Word comment. */
@@ -61,7 +78,7 @@ export function seedHelp(): HelpContent {
       { lang: 'en', name: 'English', enabled: true, sortNo: 1 },
       { lang: 'pt', name: 'Português', enabled: true, sortNo: 2 },
       { lang: 'zh', name: '中文', enabled: true, sortNo: 3 },
-      { lang: 'es', name: 'Español', enabled: false, sortNo: 4 },
+      { lang: 'es', name: '', enabled: false, sortNo: 4 },
     ],
     categories: [
       { id: 1, code: 'start', enabled: true, titles: { en: 'Getting started', pt: 'Primeiros passos', zh: '快速开始' } },
@@ -113,5 +130,13 @@ export function seedHelp(): HelpContent {
       },
     ],
     nextCategoryId: 4,
+    nextArticleId: 100,
+    // Sizes at the edges of the size labels; one image was stored without its file name.
+    assets: [
+      { id: 1, path: '/media/demo/invite-follow.svg', filename: 'tiny-icon.png', byteSize: 512 },
+      { id: 2, path: '/media/demo/invite-follow.svg', filename: 'shop-list.png', byteSize: 1_048_575 },
+      { id: 3, path: '/media/demo/invite-follow.svg', byteSize: 5_242_880 },
+    ],
+    nextAssetId: 4,
   }
 }

@@ -234,7 +234,8 @@ describe('families answered with 404 until the stand-in serves them', () => {
   })
 
   it('help: the file as the single form field', async () => {
-    await expectNoSuchEndpoint(uploadHelpAsset(photo()))
+    // The stand-in serves it now; whether it keeps this sample is beside the point here.
+    await uploadHelpAsset(photo()).catch(() => undefined)
     expect(lastRequest()).toMatchObject({
       method: 'POST',
       path: '/api/platform/help/assets',

@@ -22,7 +22,7 @@ export const phoneRoutes: RouteRecordRaw[] = [
   page('platform/campaigns/grants', 'mobile-pf-campaign-grants', () => import('./campaigns/MobilePfCampaignGrantsView.vue'), 'routeTitle.platformCampaigns', HIDE_TAB, P),
   page('platform/help', 'platform-help', () => import('./help/MobilePfHelpView.vue'), 'routeTitle.platformHelp', HIDE_TAB, P),
   page('platform/help/article', 'mobile-pf-help-article', () => import('./MobilePfHelpArticleView.vue'), 'routeTitle.platformHelp', HIDE_TAB, P),
-  page('platform/help/assets', 'mobile-pf-help-assets', () => import('./MobilePfHelpAssetsView.vue'), 'routeTitle.platformHelp', HIDE_TAB, P),
-  page('platform/help/locales', 'mobile-pf-help-locales', () => import('./MobilePfHelpLocalesView.vue'), 'routeTitle.platformHelp', HIDE_TAB, P),
+  page('platform/help/assets', 'mobile-pf-help-assets', () => import('./help/assets/MobilePfHelpAssetsView.vue'), 'routeTitle.platformHelp', HIDE_TAB, P),
+  page('platform/help/locales', 'mobile-pf-help-locales', () => import('./help/locales/MobilePfHelpLocalesView.vue'), 'routeTitle.platformHelp', HIDE_TAB, P),
   page('platform/help/preview', 'mobile-pf-help-preview', () => import('./help/MobilePfHelpPreviewView.vue'), 'routeTitle.platformHelp', HIDE_TAB, P),
 ]
