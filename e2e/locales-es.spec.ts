@@ -14,7 +14,8 @@ const textOf = (path: string, values: Record<string, string | number> = {}) => l
  * Shown as they stand: the language names of the locale menu, each in its own language, and the
  * Chinese keyword of a built-in to-do strategy (user data, not a catalogue text).
  */
-const FOREIGN_BY_DESIGN = [...SUPPORTED_LOCALES.map((option) => option.label), '投诉']
+// Seller and operator data stand as stored: the seed's Chinese to-do keyword and help language name.
+const FOREIGN_BY_DESIGN = [...SUPPORTED_LOCALES.map((option) => option.label), '投诉', '中文']
 
 /** Neither a key path nor a Chinese, Japanese or Korean character anywhere on the page. */
 async function expectSpanishOnly(page: Page) {

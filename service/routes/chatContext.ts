@@ -85,6 +85,31 @@ function trackingOf(state: ServiceState, shopId: string, orderSn: string) {
   }
 }
 
+/**
+ * The order detail the buyer context knows (its demo detail records, else an order of the buyer's
+ * list as a summary without pay lines); undefined for an order it does not know. The order routes
+ * ask here first, then the shop's live catalogue.
+ */
+export function contextOrderDetail(ctx: RequestContext): unknown {
+    const shopId = shopParam(ctx)
+    const orderSn = queryText(ctx.query, 'orderSn', { required: true, max: 64 })
+    const detail = ctx.state.buyerContext.details.get(`${shopId}:${orderSn}`)
+    if (detail) return { ...detail, items: detail.items.map((item) => withMedia(ctx.origin, item)) }
+    const order = shopOrder(ctx.state, shopId, orderSn)
+    if (!order) return undefined
+    // An order without a detail record: its summary from the buyer's list, no pay lines.
+    const channel = ctx.state.shops.find((shop) => shop.shopId === shopId)?.channel ?? ''
+    return {
+      channel,
+      summary: { orderSn, status: order.status, totalAmount: order.totalAmount, currency: order.currency, createTime: order.createTime, updateTime: order.updateTime, paymentMethod: order.paymentMethod, shippingCarrier: order.shippingCarrier, trackingNumber: order.trackingNumber, note: order.note },
+      recipient: null,
+      items: order.items.map((item) => withMedia(ctx.origin, item)),
+      payLines: [],
+      trackingEvents: [],
+      sections: [],
+    }
+}
+
 export function registerChatContextRoutes(routes: RouteTable): void {
   routes.get('/api/chat/context/buyer', (ctx) => {
     const row = marketplaceConversation(ctx)
@@ -119,26 +144,6 @@ export function registerChatContextRoutes(routes: RouteTable): void {
     const shopId = shopParam(ctx)
     const orderSn = queryText(ctx.query, 'orderSn', { required: true, max: 64 })
     return trackingOf(ctx.state, shopId, orderSn)
-  })
-
-  routes.get('/api/orders/detail', (ctx) => {
-    const shopId = shopParam(ctx)
-    const orderSn = queryText(ctx.query, 'orderSn', { required: true, max: 64 })
-    const detail = ctx.state.buyerContext.details.get(`${shopId}:${orderSn}`)
-    if (detail) return { ...detail, items: detail.items.map((item) => withMedia(ctx.origin, item)) }
-    const order = shopOrder(ctx.state, shopId, orderSn)
-    if (!order) notFound(`Unknown order ${orderSn} of shop ${shopId}`)
-    // An order without a detail record: its summary from the buyer's list, no pay lines.
-    const channel = ctx.state.shops.find((shop) => shop.shopId === shopId)?.channel ?? ''
-    return {
-      channel,
-      summary: { orderSn, status: order.status, totalAmount: order.totalAmount, currency: order.currency, createTime: order.createTime, updateTime: order.updateTime, paymentMethod: order.paymentMethod, shippingCarrier: order.shippingCarrier, trackingNumber: order.trackingNumber, note: order.note },
-      recipient: null,
-      items: order.items.map((item) => withMedia(ctx.origin, item)),
-      payLines: [],
-      trackingEvents: [],
-      sections: [],
-    }
   })
 
   routes.post('/api/chat/send-logistics-card', (ctx) => {

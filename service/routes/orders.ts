@@ -1,6 +1,7 @@
 // Live marketplace orders of one shop, paged the way each marketplace allows: Shopee by an opaque
 // cursor within a 15-day window, TikTok Shop by offset up to its deepest record, Mercado Libre by
 // offset. The busy Shopee shop has more orders than the service counts (`totalCapped`).
+import { contextOrderDetail } from './chatContext.ts'
 import { bad, notFound, queryBool, queryInt, queryText, type RequestContext, type RouteTable } from '../http.ts'
 import type { LiveOrder } from '../seed/liveCatalogue.ts'
 import type { ShopRecord } from '../seed/shops.ts'
@@ -181,6 +182,9 @@ export function registerOrderRoutes(routes: RouteTable): void {
   })
 
   routes.get('/api/orders/detail', (ctx) => {
+    // One route for both callers: the chat's buyer context first, then the shop's live catalogue.
+    const fromContext = contextOrderDetail(ctx)
+    if (fromContext !== undefined) return fromContext
     const shop = liveShop(ctx, 'Orders')
     const orderSn = queryText(ctx.query, 'orderSn', { required: true, max: 64 })
     const order = ctx.state.live.ordersOf(shop).find((entry) => entry.orderSn === orderSn)
