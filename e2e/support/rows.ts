@@ -9,8 +9,19 @@ export async function scrollToRow(page: Page, row: Locator, options: { box?: Loc
   else await page.evaluate(() => window.scrollTo(0, 0))
   for (let i = 0; i < (options.maxSteps ?? 300); i++) {
     if ((await row.count()) > 0) {
-      await row.first().scrollIntoViewIfNeeded()
-      return row.first()
+      // The list may redraw its window between two steps: bring the row to the middle and keep it
+      // only when it is still drawn a moment later.
+      const centred = await row
+        .first()
+        .evaluate((element) => element.scrollIntoView({ block: 'center' }), undefined, { timeout: 1000 })
+        .then(
+          () => true,
+          () => false,
+        )
+      if (centred) {
+        await page.waitForTimeout(100)
+        if ((await row.count()) > 0) return row.first()
+      }
     }
     if (box) await box.evaluate((element, dy) => element.scrollBy(0, dy), step)
     else await page.mouse.wheel(0, step)
