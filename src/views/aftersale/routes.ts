@@ -10,7 +10,7 @@ export const desktopRoutes: RouteRecordRaw[] = [
 
 export const phoneRoutes: RouteRecordRaw[] = [
   page('aftersale', 'aftersale', () => import('./returns/MobileAfterSaleView.vue'), 'routeTitle.afterSale'),
-  page('aftersale/detail', 'mobile-aftersale-detail', () => import('./returns/MobileAfterSaleDetailView.vue'), 'routeTitle.afterSale', HIDE_TAB),
+  page('aftersale/detail', 'mobile-aftersale-detail', () => import('./return-detail/MobileAfterSaleDetailView.vue'), 'routeTitle.afterSale', HIDE_TAB),
   page('analysis/aftersale-reason', 'analysis-aftersale-reason', () => import('./analysis/MobileAnalysisView.vue'), 'routeTitle.afterSaleReason', HIDE_TAB),
   page('analysis/aftersale-reason/shops', 'mobile-analysis-shops', () => import('./analysis/MobileAnalysisShopsView.vue'), 'routeTitle.afterSaleReason', HIDE_TAB),
   page('analysis/aftersale-reason/products', 'mobile-analysis-products', () => import('./analysis/MobileAnalysisProductsView.vue'), 'routeTitle.afterSaleReason', HIDE_TAB),

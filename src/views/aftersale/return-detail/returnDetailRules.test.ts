@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { ReturnRecord } from '@/api/aftersale'
 import { setLocale } from '@/i18n'
-import { disputeReasonLabel, nextDisputeModule, parseOfferAmount } from './actionSheetRules'
+import { disputeReasonLabel, nextDisputeModule, parseOfferAmount } from '../returns/actionSheetRules'
 import { detailTarget, fieldBlocks, filterFields, itemLine, reasonText, showsNotShipped, summaryGrid } from './returnDetailRules'
 
 beforeAll(() => setLocale('en'))
