@@ -8,7 +8,10 @@ import { CATALOGUE_RULES } from '../src/i18n/catalogueRules.ts'
 import { COMPLETENESS, type CompletenessDeclaration } from '../src/i18n/completeness.ts'
 import { SUPPORTED_LOCALES } from '../src/i18n/locales.ts'
 import { checkCatalogues, type Finding, type LocaleCatalogue, type Manifest } from './catalogue/engine.ts'
-import { scanSource } from './catalogue/sourceScan.ts'
+import { checkKeyUsage, markerPaths, markersInData, referencedPaths } from './catalogue/keyUsage.ts'
+import { BUILT_KEY_STEMS, scanSource, stripComments } from './catalogue/sourceScan.ts'
+import { readSettings } from '../service/settings.ts'
+import { ServiceState } from '../service/state.ts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const SRC = join(ROOT, 'src')
@@ -82,7 +85,20 @@ const result = checkCatalogues(manifest, catalogues, CATALOGUE_RULES)
 findings.push(...result.findings)
 
 const files = sourceFiles(SRC)
-for (const file of files) findings.push(...scanSource(relative(ROOT, file), readFileSync(file, 'utf8'), { manifest: manifest.paths }))
+const manifestPaths = new Set(Object.keys(manifest.paths))
+const referenced = new Set<string>()
+for (const file of files) {
+  const source = readFileSync(file, 'utf8')
+  findings.push(...scanSource(relative(ROOT, file), source, { manifest: manifest.paths }))
+  for (const path of referencedPaths(file, source, manifestPaths)) referenced.add(path)
+}
+
+// The stand-in's demo records as seeded, plus the markers its routes write into new records.
+const demoMarkers = markersInData(new ServiceState(readSettings({}).passwords))
+for (const file of sourceFiles(join(ROOT, 'service', 'routes'))) {
+  for (const path of markerPaths(stripComments(readFileSync(file, 'utf8')))) demoMarkers.add(path)
+}
+findings.push(...checkKeyUsage({ manifestPaths: [...manifestPaths], referenced, demoMarkers, stems: BUILT_KEY_STEMS }))
 
 // Report.
 const where = (finding: Finding) =>
