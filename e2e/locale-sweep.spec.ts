@@ -1,0 +1,317 @@
+// Every page of both flavours in all six languages, as a main account, a seat, a seat
+// administrator and an operator (and the sign-in pages signed out). The pages come from the
+// client's own route tables; a page a role may not enter is opened once and must send it on.
+// One page load per case: the token of each account is fetched once per worker, the language is
+// stored before the page loads. Each case checks: no catalogue path on screen, no text in a
+// script the language does not write (demo data aside), no kit text of another language, no
+// navigation label cut off, the document language and every request's Accept-Language.
+import { test as base, expect, type Browser, type BrowserContext, type Page, type Request } from '@playwright/test'
+import enPack from 'element-plus/es/locale/lang/en.mjs'
+import esPack from 'element-plus/es/locale/lang/es.mjs'
+import jaPack from 'element-plus/es/locale/lang/ja.mjs'
+import koPack from 'element-plus/es/locale/lang/ko.mjs'
+import ptBrPack from 'element-plus/es/locale/lang/pt-br.mjs'
+import zhCnPack from 'element-plus/es/locale/lang/zh-cn.mjs'
+import { readSettings } from '../service/settings.ts'
+import { ServiceState } from '../service/state.ts'
+import { LOCALE_KEY, SUPPORTED_LOCALES, type LocaleCode } from '../src/i18n/locales.ts'
+import { MESSAGES_EN } from '../src/i18n/locales/en/index.ts'
+import { MESSAGES_ES } from '../src/i18n/locales/es/index.ts'
+import { MESSAGES_JA } from '../src/i18n/locales/ja/index.ts'
+import { MESSAGES_KO } from '../src/i18n/locales/ko/index.ts'
+import { MESSAGES_PT_BR } from '../src/i18n/locales/pt-BR/index.ts'
+import { MESSAGES_ZH_CN } from '../src/i18n/locales/zh-CN/index.ts'
+import { DEMO, DEMO_PASSWORD, type Flavour } from './support/fixtures.ts'
+import { allowedRuns, foreignKitPatterns, foreignKitTexts, foreignScriptTexts, textCorpus, type KitPatterns } from './support/languageChecks.ts'
+import { collectShownTexts, findRawKeys } from './support/rawKeys.ts'
+import { loadRouteTables, type PageRoute } from './support/routeTables.ts'
+import { Control, startService, type RunningService } from './support/service.ts'
+
+type Role = 'seller' | 'agent' | 'seatAdmin' | 'operator' | 'signedOut'
+
+const LOGINS: Record<Exclude<Role, 'signedOut'>, string> = {
+  seller: DEMO.seller,
+  agent: DEMO.agent,
+  seatAdmin: DEMO.seatAdmin,
+  operator: DEMO.operator,
+}
+const SIGNED_IN: Exclude<Role, 'signedOut'>[] = ['seller', 'agent', 'seatAdmin', 'operator']
+const LOCALES: LocaleCode[] = SUPPORTED_LOCALES.map((option) => option.code)
+const NARROW_LOCALES = new Set<LocaleCode>(['zh-CN', 'ja', 'ko'])
+const OPERATOR_HOME = '/platform/users'
+// Besides the console, an operator keeps the profile and the phone's profile sub-pages.
+const OPERATOR_PAGES = new Set(['profile', 'mobile-profile-phone', 'mobile-profile-email', 'mobile-profile-password', 'mobile-profile-timezone'])
+
+const tables = await loadRouteTables()
+
+// The demo records the pages are opened on, as the stand-in seeds them.
+const demo = new ServiceState(readSettings({}).passwords)
+const [contextShop, contextConversation] = [...demo.buyerContext.buyers.keys()][0].split(':')
+const conversation = demo.conversations.find((entry) => entry.shopId === contextShop && entry.conversationId === contextConversation)
+const orderSn = [...demo.buyerContext.details.keys()].find((key) => key.startsWith(contextShop + ':'))?.split(':')[1]
+const returnRecord = demo.returns.find((entry) => entry.shopId === contextShop)
+const bill = demo.billing.get('10001')?.bills[0]
+const seat = demo.users.find((user) => user.username === DEMO.agent)
+const todo = demo.todos.find((entry) => entry.shopId === contextShop)
+if (!conversation || !orderSn || !returnRecord || !bill || !seat || !todo) throw new Error('the seed lacks a record the sweep opens')
+const target = {
+  shopId: conversation.shopId,
+  conversationId: conversation.conversationId,
+  buyerId: conversation.buyerId,
+  buyerName: conversation.buyerName,
+  channel: conversation.channel,
+}
+
+/** Path parameters and queries of the pages that open one record. */
+const PARAMS: Record<string, Record<string, string>> = { 'assistant-soon': { key: 'pause' } }
+const QUERIES: Record<string, (role: Role) => Record<string, string | undefined>> = {
+  'mobile-chat': () => target,
+  'mobile-context': () => target,
+  'mobile-order-detail': () => ({ shopId: target.shopId, conversationId: target.conversationId, orderSn }),
+  'mobile-aftersale-detail': () => ({ returnId: returnRecord.returnSn, shopId: returnRecord.shopId, channel: returnRecord.channel }),
+  'mobile-bill-detail': () => ({ orderNo: bill.orderNo }),
+  'mobile-team-seat': () => ({ id: seat.userId }),
+  'mobile-todo-detail': () => ({ id: String(todo.id) }),
+  'mobile-todo-strategy-edit': () => ({ id: String(demo.todoRules[0].id) }),
+  'mobile-ai-agent-edit': () => ({ id: demo.aiAgents[0].id }),
+  'mobile-quick-reply-edit': (role) => (role === 'seller' ? { id: String(demo.quickReplies[0].id) } : {}),
+  'mobile-pf-pricing-edit': () => ({ id: demo.platform.pricing[0].id }),
+  'mobile-pf-campaign-edit': () => ({ id: demo.platform.campaigns[0].id }),
+  'mobile-pf-campaign-grants': () => ({ campaignId: demo.platform.campaigns[0].id }),
+  'mobile-shop-detail': () => ({ shopId: target.shopId, channel: target.channel }),
+}
+
+function address(route: PageRoute, role: Role): string {
+  const path = route.path.replace(/:(\w+)/g, (_, name: string) => {
+    const value = PARAMS[route.name]?.[name]
+    if (!value) throw new Error(`no value for :${name} of ${route.name}`)
+    return encodeURIComponent(value)
+  })
+  const values = Object.entries(QUERIES[route.name]?.(role) ?? {}).filter((entry): entry is [string, string] => entry[1] !== undefined)
+  const query = new URLSearchParams(values).toString()
+  return query ? `${path}?${query}` : path
+}
+
+/** Where the role lands when it opens the page: null when it stays. */
+function landing(route: PageRoute, role: Role): string | null {
+  if (role === 'signedOut') return route.publicRoute || route.name === 'login' ? null : '/login'
+  if (route.name === 'login') return role === 'operator' ? OPERATOR_HOME : '/'
+  if (route.publicRoute) return null
+  if (role === 'operator') return route.platformOnly || OPERATOR_PAGES.has(route.name) ? null : OPERATOR_HOME
+  if (route.platformOnly) return '/'
+  if (route.adminOnly && role !== 'seller') return '/'
+  return null
+}
+
+interface Case {
+  flavour: Flavour
+  role: Role
+  locale: LocaleCode
+  route: PageRoute
+  url: string
+  lands: string | null
+}
+
+const cases: Case[] = []
+for (const flavour of ['desktop', 'phone'] as const) {
+  for (const role of [...SIGNED_IN, 'signedOut'] as const) {
+    const routes = tables[flavour].filter((route) => role !== 'signedOut' || route.publicRoute || route.name === 'login')
+    routes.forEach((route, index) => {
+      const lands = landing(route, role)
+      const url = address(route, role)
+      // A page the role cannot enter is opened once, in one language after another.
+      const locales = lands === null ? LOCALES : [LOCALES[index % LOCALES.length]]
+      for (const locale of locales) cases.push({ flavour, role, locale, route, url, lands })
+    })
+  }
+}
+
+// What the checks compare with: the demo data's texts, the catalogues, the kits' own packs.
+const dataTexts = textCorpus([demo, SUPPORTED_LOCALES.map((option) => option.label)])
+const dataSet = new Set(dataTexts.split('\u0000'))
+const dataRuns = allowedRuns(dataTexts)
+const CATALOGUES: Record<LocaleCode, unknown> = {
+  'zh-CN': MESSAGES_ZH_CN,
+  en: MESSAGES_EN,
+  ko: MESSAGES_KO,
+  'pt-BR': MESSAGES_PT_BR,
+  es: MESSAGES_ES,
+  ja: MESSAGES_JA,
+}
+// The phone kit's packs come without types for their file names; only their texts are read.
+const vantPack = async (name: string): Promise<unknown> => ((await import(`vant/es/locale/lang/${name}.mjs`)) as { default: unknown }).default
+const KIT_PACKS: Record<LocaleCode, unknown[]> = {
+  'zh-CN': [zhCnPack, await vantPack('zh-CN')],
+  en: [enPack, await vantPack('en-US')],
+  ko: [koPack, await vantPack('ko-KR')],
+  'pt-BR': [ptBrPack, await vantPack('pt-BR')],
+  es: [esPack, await vantPack('es-ES')],
+  ja: [jaPack, await vantPack('ja-JP')],
+}
+const kitPatterns = new Map<LocaleCode, KitPatterns>()
+function kitPatternsOf(locale: LocaleCode): KitPatterns {
+  let patterns = kitPatterns.get(locale)
+  if (!patterns) {
+    const own = new Set(dataSet)
+    const walk = (node: unknown): void => {
+      if (typeof node === 'string') own.add(node)
+      else if (node && typeof node === 'object') Object.values(node).forEach(walk)
+    }
+    walk(CATALOGUES[locale])
+    patterns = foreignKitPatterns(KIT_PACKS, locale, own)
+    kitPatterns.set(locale, patterns)
+  }
+  return patterns
+}
+
+const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+}
+const DESKTOP_CONTEXT = { viewport: { width: 1440, height: 900 } }
+
+interface Worker {
+  service: RunningService
+  tokens: Record<string, string>
+  contexts: (flavour: Flavour) => Promise<BrowserContext>
+}
+
+async function signIn(service: RunningService, login: string): Promise<string> {
+  const response = await fetch(service.desktopUrl + '/api/auth/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ loginId: login, password: DEMO_PASSWORD }),
+  })
+  const reply = (await response.json()) as { code: number; data: { token: string } }
+  if (reply.code !== 0) throw new Error(`sign-in of ${login} failed`)
+  return reply.data.token
+}
+
+const test = base.extend<object, { sweep: Worker }>({
+  sweep: [
+    async ({ browser }: { browser: Browser }, use) => {
+      const service = await startService()
+      await new Control(service.desktopUrl).reset()
+      const tokens: Record<string, string> = {}
+      for (const role of SIGNED_IN) tokens[role] = await signIn(service, LOGINS[role])
+      const opened = new Map<Flavour, Promise<BrowserContext>>()
+      // The browser's own language is none of the six, so only the stored choice can decide.
+      const contexts = (flavour: Flavour) => {
+        if (!opened.has(flavour)) opened.set(flavour, browser.newContext({ ...(flavour === 'phone' ? PHONE_CONTEXT : DESKTOP_CONTEXT), locale: 'de-DE' }))
+        return opened.get(flavour)!
+      }
+      await use({ service, tokens, contexts })
+      for (const context of opened.values()) await (await context).close()
+      await service.stop()
+    },
+    { scope: 'worker' },
+  ],
+})
+
+test.describe.configure({ mode: 'parallel' })
+// A trace per case would cost more than the case; a failure names page, role and language.
+test.use({ trace: 'off' })
+
+/** Waits until every request the page started has ended and no loading mark shows. */
+async function settle(page: Page, pending: Set<Request>): Promise<void> {
+  const loading = page.locator('.el-loading-mask:visible, .van-loading:visible, [data-testid="page-loading"]:visible')
+  await expect.poll(() => pending.size, { intervals: [50, 100, 200] }).toBe(0)
+  await expect(loading).toHaveCount(0)
+  await expect.poll(() => pending.size, { intervals: [50, 100, 200] }).toBe(0)
+}
+
+/** The navigation labels shown (side navigation, bottom tab bar) and those cut off. */
+async function navLabels(page: Page): Promise<{ shown: number; cut: string[] }> {
+  return page.evaluate(() => {
+    const labels = Array.from(document.querySelectorAll<HTMLElement>('.desktop-shell__nav-label, .van-tabbar-item__text')).filter(
+      (label) => label.offsetParent !== null,
+    )
+    return {
+      shown: labels.length,
+      cut: labels
+        .filter((label) => label.scrollWidth > label.clientWidth + 1)
+        .map((label) => `${label.textContent?.trim()} (${label.scrollWidth} > ${label.clientWidth} px)`),
+    }
+  })
+}
+
+/** Whether the page the case ends on draws the navigation. */
+function drawsNavigation(flavour: Flavour, role: Role, path: string): boolean {
+  const route = tables[flavour].find((entry) => entry.path === path)
+  if (!route || role === 'signedOut' || route.name === 'login' || route.publicRoute) return false
+  return flavour === 'desktop' || !route.hideTab
+}
+
+for (const { flavour, role, locale, route, url, lands } of cases) {
+  test(`${flavour} ${role} ${locale} ${route.name} ${url}`, async ({ sweep }) => {
+    const context = await sweep.contexts(flavour)
+    const page = await context.newPage()
+    const errors: string[] = []
+    const pending = new Set<Request>()
+    const requests: Request[] = []
+    const failedLoads: string[] = []
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return
+      // The browser's line for a failed load names no address; the responses below do.
+      if (!message.text().startsWith('Failed to load resource:')) errors.push(`console error: ${message.text()}`)
+    })
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname
+      // A sticker's own region may lack it; the next candidate address is asked for.
+      if (response.status() >= 400 && !(response.status() === 404 && path.startsWith('/marketplace/sticker-host/'))) {
+        failedLoads.push(`HTTP ${response.status()} ${path}`)
+      }
+    })
+    page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`))
+    page.on('request', (request) => {
+      pending.add(request)
+      requests.push(request)
+    })
+    page.on('requestfinished', (request) => pending.delete(request))
+    page.on('requestfailed', (request) => {
+      pending.delete(request)
+      const failure = request.failure()?.errorText ?? ''
+      if (failure !== 'net::ERR_ABORTED') failedLoads.push(`${failure} ${new URL(request.url()).pathname}`)
+    })
+    try {
+      const token = role === 'signedOut' ? '' : sweep.tokens[role]
+      await page.addInitScript(
+        ([tokenKey, token, localeKey, locale]) => {
+          if (token) window.localStorage.setItem(tokenKey, token)
+          else window.localStorage.removeItem(tokenKey)
+          window.localStorage.setItem(localeKey, locale)
+        },
+        ['orvekchat_token', token, LOCALE_KEY, locale],
+      )
+      const base = flavour === 'phone' ? sweep.service.phoneUrl : sweep.service.desktopUrl
+      await page.goto(base + url)
+      const expectedPath = lands ?? url.split('?')[0]
+      await expect.poll(() => new URL(page.url()).pathname, { message: lands ? 'the page sends the role on' : 'the role stays on the page' }).toBe(expectedPath)
+      await expect(page.locator('html')).toHaveAttribute('lang', locale)
+      await settle(page, pending)
+
+      const shown = await collectShownTexts(page)
+      const nav = await navLabels(page)
+      if (drawsNavigation(flavour, role, expectedPath)) expect(nav.shown, 'navigation labels drawn').toBeGreaterThan(0)
+      const problems = {
+        rawKeys: findRawKeys(shown),
+        foreignScript: foreignScriptTexts(shown, locale, dataRuns),
+        foreignKitTexts: foreignKitTexts(shown, kitPatternsOf(locale)),
+        cutNavLabels: NARROW_LOCALES.has(locale) ? nav.cut : [],
+        acceptLanguage: requests
+          .filter((request) => new URL(request.url()).pathname.startsWith('/api/'))
+          .map((request) => request.headers()['accept-language'])
+          .filter((header) => header !== locale),
+        errors: [...errors, ...failedLoads],
+      }
+      expect(problems).toEqual({ rawKeys: [], foreignScript: [], foreignKitTexts: [], cutNavLabels: [], acceptLanguage: [], errors: [] })
+      if (role !== 'signedOut' && !route.publicRoute) expect(requests.some((request) => new URL(request.url()).pathname.startsWith('/api/')), 'the page asks the service').toBe(true)
+    } finally {
+      await page.close()
+    }
+  })
+}
