@@ -10,7 +10,8 @@ describe('foreignScriptTexts', () => {
   it.each([
     ['en', 'Refund 退款 requested', []],
     ['en', 'Buyer 王小明', []],
-    ['en', '王小', []],
+    // a piece of a name is no data the stand-in holds
+    ['en', '王小', ['Han "王小"']],
     ['en', 'Language: 日本語', []],
     ['en', '共 3 条', ['Han "共"', 'Han "条"']],
     ['pt-BR', 'ログイン', ['Kana "ログイン"']],

@@ -21,28 +21,23 @@ export const FOREIGN_SCRIPTS: Record<string, readonly Script[]> = {
   ko: ['Han', 'Kana'],
 }
 
-/** The runs of the non-Latin scripts in the allowed texts, for quick look-ups. */
-export interface AllowedRuns {
-  exact: Set<string>
-  joined: string
-}
-
-export function allowedRuns(texts: string): AllowedRuns {
+/** The whole runs of each non-Latin script in the allowed texts. */
+export function allowedRuns(texts: string): ReadonlySet<string> {
   const runs = new Set<string>()
   for (const pattern of Object.values(SCRIPT_RUNS)) for (const run of texts.match(pattern) ?? []) runs.add(run)
-  return { exact: runs, joined: [...runs].join('\u0000') }
+  return runs
 }
 
 /**
- * Shown texts holding a run of a script the locale does not write, unless that run is part of a
- * text the demo data or the language menu holds (a buyer's name, a rule's keyword, "日本語").
+ * Shown texts holding a run of a script the locale does not write, unless the demo data or the
+ * language menu holds that whole run (a buyer's name, a rule's keyword, "日本語").
  */
-export function foreignScriptTexts(shown: readonly ShownText[], locale: string, allowed: AllowedRuns): string[] {
+export function foreignScriptTexts(shown: readonly ShownText[], locale: string, allowed: ReadonlySet<string>): string[] {
   const found: string[] = []
   for (const { where, text } of shown) {
     for (const script of FOREIGN_SCRIPTS[locale] ?? []) {
       for (const run of text.match(SCRIPT_RUNS[script]) ?? []) {
-        if (!allowed.exact.has(run) && !allowed.joined.includes(run)) found.push(`${where}: ${script} "${run}" in ${JSON.stringify(text)}`)
+        if (!allowed.has(run)) found.push(`${where}: ${script} "${run}" in ${JSON.stringify(text)}`)
       }
     }
   }
