@@ -297,6 +297,25 @@ for (const { flavour, role, locale, route, url, lands } of cases) {
       const shown = await collectShownTexts(page)
       const nav = await navLabels(page)
       if (drawsNavigation(flavour, role, expectedPath)) expect(nav.shown, 'navigation labels drawn').toBeGreaterThan(0)
+      // The flyouts beside the side navigation hold navigation too: open each once per language.
+      if (flavour === 'desktop' && role === 'seller' && route.name === 'workbench') {
+        for (const flyout of ['assistant', 'analysis']) {
+          await page.getByTestId(`nav-${flyout}`).click()
+          const panel = page.getByTestId('flyout')
+          await expect(panel).toBeVisible()
+          for (const head of await panel.locator('.flyout__group-head[aria-expanded="false"]').all()) await head.click()
+          shown.push(...(await collectShownTexts(page)))
+          nav.cut.push(
+            ...(await panel.evaluate((element) =>
+              Array.from(element.querySelectorAll<HTMLElement>('.flyout__entry, .flyout__group-head, .flyout__title'))
+                .filter((entry) => entry.scrollWidth > entry.clientWidth + 1)
+                .map((entry) => `${entry.textContent?.trim()} (${entry.scrollWidth} > ${entry.clientWidth} px)`),
+            )),
+          )
+          await page.keyboard.press('Escape')
+          await expect(panel).toHaveCount(0)
+        }
+      }
       const problems = {
         rawKeys: findRawKeys(shown),
         foreignScript: foreignScriptTexts(shown, locale, dataRuns),
