@@ -141,12 +141,14 @@ export function useRichEditor(options: RichEditorOptions) {
 
   function restoreSelection(): void {
     const root = surface.value
+    // Judged before focusing: focusing alone would put a caret at the start of the body.
+    const hadCaret = anchorInside(document.getSelection())
     root?.focus()
     if (!root) return
     const range = remembered
     if (options.phone) {
       if (range && root.contains(range.commonAncestorContainer)) select(range)
-      else if (!anchorInside(document.getSelection())) caretToEnd()
+      else if (!hadCaret) caretToEnd()
       return
     }
     // A range left over from before a reload no longer applies.
