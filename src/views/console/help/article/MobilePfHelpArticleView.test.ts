@@ -173,6 +173,31 @@ describe('MobilePfHelpArticleView', () => {
     wrapper.unmount()
   })
 
+  it('picking the current category is no edit; confirming the related sheet is one, in outline order', async () => {
+    api.getHelpOutline.mockResolvedValue({
+      ...OUTLINE,
+      articles: [...OUTLINE.articles, { id: 12, categoryId: 1, code: 'connect', status: 'DRAFT', titles: { en: 'Connect' } }, { id: 13, categoryId: 1, code: 'pay', status: 'DRAFT', titles: {} }],
+    })
+    api.getHelpArticle.mockResolvedValue({ ...ARTICLE, rel: ['gone', 'pay', 'connect'] })
+    const { wrapper } = await mountPage({ id: '11' })
+    const unsaved = () => wrapper.find('[data-testid="article-unsaved"]').exists()
+    expect(wrapper.get('[data-testid="article-rel"]').text()).toContain('gone')
+    wrapper.findComponent({ name: 'VanActionSheet' }).vm.$emit('select', { id: 1 })
+    await flushPromises()
+    expect(unsaved()).toBe(false)
+
+    await wrapper.get('[data-testid="article-rel"]').trigger('click')
+    await flushPromises()
+    const rows = wrapper.findAll('[data-testid="article-rel-row"]')
+    expect(rows.map((row) => row.text())).toEqual(['Connectconnect', 'paypay'])
+    await wrapper.get('[data-testid="article-rel-ok"]').trigger('click')
+    await flushPromises()
+    expect(unsaved()).toBe(true)
+    await save(wrapper)
+    expect(api.updateHelpArticle).toHaveBeenCalledWith(11, expect.objectContaining({ rel: ['connect', 'pay', 'gone'] }))
+    wrapper.unmount()
+  })
+
   it('leaves for the outline when there is no category to write into', async () => {
     api.getHelpOutline.mockResolvedValue({ ...OUTLINE, categories: [] })
     const { wrapper, router } = await mountPage()
