@@ -216,27 +216,86 @@ test.describe.configure({ mode: 'parallel' })
 // A trace per case would cost more than the case; a failure names page, role and language.
 test.use({ trace: 'off' })
 
-/** Waits until every request the page started has ended and no loading mark shows. */
-async function settle(page: Page, pending: Set<Request>): Promise<void> {
-  const loading = page.locator('.el-loading-mask:visible, .van-loading:visible, [data-testid="page-loading"]:visible')
-  await expect.poll(() => pending.size, { intervals: [50, 100, 200] }).toBe(0)
-  await expect(loading).toHaveCount(0)
-  await expect.poll(() => pending.size, { intervals: [50, 100, 200] }).toBe(0)
+// Counts the page's own calls in flight: the browser reports a request to the test only a little
+// after it starts, too late to tell a page that is done from one about to ask.
+function countCalls(): void {
+  const state = { inflight: 0, entries: -1, since: 0 }
+  Object.assign(window, { __sweep: state })
+  performance.setResourceTimingBufferSize(100_000)
+  const fetch = window.fetch.bind(window)
+  window.fetch = (...args: Parameters<typeof window.fetch>) => {
+    state.inflight += 1
+    return fetch(...args).finally(() => (state.inflight -= 1))
+  }
 }
 
-/** The navigation labels shown (side navigation, bottom tab bar) and those cut off. */
-async function navLabels(page: Page): Promise<{ shown: number; cut: string[] }> {
+/**
+ * Waits until the page is idle: no call in flight and no resource loaded (scripts, calls, images)
+ * for a few frames, something drawn, no loading mark, every request the test saw ended.
+ */
+async function settle(page: Page, pending: Set<Request>): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const state = (window as unknown as { __sweep: { inflight: number; entries: number; since: number } }).__sweep
+      const entries = performance.getEntriesByType('resource').length
+      const now = performance.now()
+      if (state.inflight > 0 || entries !== state.entries || !document.body.innerText.trim()) {
+        state.entries = entries
+        state.since = now
+        return false
+      }
+      return now - state.since >= 50
+    },
+    undefined,
+    { polling: 'raf' },
+  )
+  await expect(page.locator('.el-loading-mask:visible, .van-loading:visible, [data-testid="page-loading"]:visible')).toHaveCount(0)
+  await expect.poll(() => pending.size, { intervals: [20, 50, 100] }).toBe(0)
+}
+
+/** The navigation labels shown (side navigation, bottom tab bar) that are cut off. */
+async function navLabels(page: Page): Promise<{ cut: string[] }> {
   return page.evaluate(() => {
     const labels = Array.from(document.querySelectorAll<HTMLElement>('.desktop-shell__nav-label, .van-tabbar-item__text')).filter(
       (label) => label.offsetParent !== null,
     )
     return {
-      shown: labels.length,
       cut: labels
         .filter((label) => label.scrollWidth > label.clientWidth + 1)
         .map((label) => `${label.textContent?.trim()} (${label.scrollWidth} > ${label.clientWidth} px)`),
     }
   })
+}
+
+/**
+ * The kits draw their own texts mostly in pop-ups: on one page per flavour the main account opens
+ * a date picker, whose weekday and month names come from the kit's pack.
+ */
+const KIT_PROBES: Partial<Record<Flavour, { route: string; open: (page: Page) => Promise<void>; panel: string }>> = {
+  desktop: {
+    route: 'analysis-aftersale-reason',
+    open: (page) => page.locator('.el-date-editor').first().click(),
+    panel: '.el-picker-panel',
+  },
+  phone: {
+    route: 'aftersale',
+    open: async (page) => {
+      await page.getByTestId('open-sync').click()
+      await page.getByTestId('sync-sheet').getByTestId('date-range-from').click()
+    },
+    panel: '.van-calendar',
+  },
+}
+
+/** Every text of the locale's kit packs. */
+function kitTextsOf(locale: LocaleCode): Set<string> {
+  const texts = new Set<string>()
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') texts.add(node)
+    else if (node && typeof node === 'object') Object.values(node).forEach(walk)
+  }
+  walk(KIT_PACKS[locale])
+  return texts
 }
 
 /** Whether the page the case ends on draws the navigation. */
@@ -287,16 +346,19 @@ for (const { flavour, role, locale, route, url, lands } of cases) {
         },
         ['orvekchat_token', token, LOCALE_KEY, locale],
       )
+      await page.addInitScript(countCalls)
       const base = flavour === 'phone' ? sweep.service.phoneUrl : sweep.service.desktopUrl
       await page.goto(base + url)
       const expectedPath = lands ?? url.split('?')[0]
       await expect.poll(() => new URL(page.url()).pathname, { message: lands ? 'the page sends the role on' : 'the role stays on the page' }).toBe(expectedPath)
       await expect(page.locator('html')).toHaveAttribute('lang', locale)
+      if (drawsNavigation(flavour, role, expectedPath)) {
+        await expect(page.locator('.desktop-shell__nav-label, .van-tabbar-item__text').first(), 'navigation drawn').toBeVisible()
+      }
       await settle(page, pending)
 
       const shown = await collectShownTexts(page)
       const nav = await navLabels(page)
-      if (drawsNavigation(flavour, role, expectedPath)) expect(nav.shown, 'navigation labels drawn').toBeGreaterThan(0)
       // The flyouts beside the side navigation hold navigation too: open each once per language.
       if (flavour === 'desktop' && role === 'seller' && route.name === 'workbench') {
         for (const flyout of ['assistant', 'analysis']) {
@@ -316,6 +378,15 @@ for (const { flavour, role, locale, route, url, lands } of cases) {
           await expect(panel).toHaveCount(0)
         }
       }
+      const probe = KIT_PROBES[flavour]
+      let kitPanelTexts: string[] | null = null
+      if (probe && role === 'seller' && route.name === probe.route) {
+        await probe.open(page)
+        const panel = page.locator(probe.panel).filter({ visible: true }).first()
+        await expect(panel).toBeVisible()
+        kitPanelTexts = (await panel.evaluate((element) => Array.from(element.querySelectorAll('*'), (node) => (node.childElementCount ? '' : node.textContent?.trim() ?? '')))).filter(Boolean)
+        shown.push(...(await collectShownTexts(page)))
+      }
       const problems = {
         rawKeys: findRawKeys(shown),
         foreignScript: foreignScriptTexts(shown, locale, dataRuns),
@@ -328,6 +399,10 @@ for (const { flavour, role, locale, route, url, lands } of cases) {
         errors: [...errors, ...failedLoads],
       }
       expect(problems).toEqual({ rawKeys: [], foreignScript: [], foreignKitTexts: [], cutNavLabels: [], acceptLanguage: [], errors: [] })
+      if (kitPanelTexts) {
+        const own = kitTextsOf(locale)
+        expect(kitPanelTexts.filter((text) => own.has(text)), `the kit's own texts in ${locale}`).not.toEqual([])
+      }
       if (role !== 'signedOut' && !route.publicRoute) expect(requests.some((request) => new URL(request.url()).pathname.startsWith('/api/')), 'the page asks the service').toBe(true)
     } finally {
       await page.close()
