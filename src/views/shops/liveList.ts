@@ -5,6 +5,9 @@ import type { CursorPage } from '@/api/types'
 import type { PagingMode } from '@/components/pagerBar'
 import { errorMessage } from '@/utils/errorText'
 import { t } from '@/i18n'
+import { listShopAccounts, type ShopAccount } from '@/api/shops'
+import { toast } from '@/utils/toast'
+import { isWhatsAppShop } from './shops/shopsRules'
 
 export const LIVE_PAGE_SIZES = [20, 50, 100]
 export const LIVE_DEFAULT_PAGE_SIZE = 20
@@ -137,4 +140,51 @@ export function useLiveDetail<Detail>() {
   }
 
   return { open, detail, loading, error, show, close }
+}
+
+export type LiveList = Pick<
+  ReturnType<typeof useLiveList>,
+  'page' | 'pageSize' | 'mode' | 'total' | 'maxOffset' | 'hasNext' | 'loading' | 'loadPage' | 'setPageSize'
+>
+
+/**
+ * The shops a live list can show: marketplace shops only (a WhatsApp number has no orders or
+ * products); the first one is selected once they arrive.
+ */
+export function useMarketplaceShops(select: (shopId: string) => void, alive: () => boolean) {
+  const shops = shallowRef<ShopAccount[]>([])
+  const loading = ref(false)
+
+  async function load(): Promise<void> {
+    loading.value = true
+    try {
+      const reply = await listShopAccounts()
+      if (!alive()) return
+      shops.value = (Array.isArray(reply) ? reply : []).filter((entry) => !isWhatsAppShop(entry))
+      if (shops.value.length > 0) select(String(shops.value[0].shopId))
+    } catch (error) {
+      if (alive()) toast.error(errorMessage(error) || t('common.loadFailed'))
+    } finally {
+      loading.value = false
+    }
+  }
+
+  return { shops, loading, load }
+}
+
+/** One waiting call at a time: scheduling again replaces the one still waiting. */
+export function useDelayedCall(delayMs: number, run: () => void) {
+  let timer: ReturnType<typeof setTimeout> | null = null
+  function cancel(): void {
+    if (timer !== null) clearTimeout(timer)
+    timer = null
+  }
+  function schedule(): void {
+    cancel()
+    timer = setTimeout(() => {
+      timer = null
+      run()
+    }, delayMs)
+  }
+  return { schedule, cancel }
 }
