@@ -2,7 +2,7 @@
 // guard of the phone pages, category forms, whole-scope reordering, the live-manual address and
 // which preview entry is shown.
 import { onMounted } from 'vue'
-import { useRouter } from 'vue-router'
+import { useRouter, type LocationQuery } from 'vue-router'
 import type { HelpCategory, HelpCategoryInput, HelpLocale, HelpOutline, HelpTitles } from '@/api/help'
 import type { Id } from '@/api/types'
 import { t } from '@/i18n'
@@ -145,4 +145,11 @@ export function shownEntry(preview: HelpPreviewData | null, code: string): { cat
 export function anchorCode(href: string | null | undefined): string {
   const found = /^#([A-Za-z0-9_-]{1,64})$/.exec(href ?? '')
   return found ? found[1] : ''
+}
+
+/** A query parameter as text: its first value, or "" when it is missing. */
+export function queryValue(query: LocationQuery, key: string): string {
+  const value = query[key]
+  const first = Array.isArray(value) ? value[0] : value
+  return typeof first === 'string' ? first : ''
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { HelpLocale } from '@/api/help'
-import { confirmedRel, draftBody, draftFromArticle, draftProblem, newDraft, quickCreateBody, relCandidates } from './articleRules'
+import { articlePageTitle, confirmedRel, draftBody, draftFromArticle, draftProblem, editLangFor, newArticleCategory, newDraft, quickCreateBody, relCandidates } from './articleRules'
 
 const locales: HelpLocale[] = [
   { lang: 'en', name: 'English', enabled: 1, sortNo: 1 },
@@ -41,5 +41,31 @@ describe('article working copy', () => {
     const candidates = relCandidates([{ code: 'a' }, { code: 'self' }, { code: 'b' }, { code: 'c' }], 'self')
     expect(candidates.map((entry) => entry.code)).toEqual(['a', 'b', 'c'])
     expect(confirmedRel(candidates, ['c', 'gone', 'a', 'lost'], new Set(['a', 'c', 'gone']))).toEqual(['a', 'c', 'gone'])
+  })
+
+  it.each([
+    ['pt', 'pt'],
+    ['ko', 'en'],
+  ])('edits in %s when listed, else the first help language', (preferred, expected) => {
+    expect(editLangFor(locales, preferred)).toBe(expected)
+    expect(editLangFor([], preferred)).toBe('en')
+  })
+
+  it.each([
+    ['2', 2],
+    ['9', 1],
+    ['', 1],
+  ])('starts a new article in category %j', (wanted, expected) => {
+    expect(newArticleCategory([{ id: 1 }, { id: 2 }], wanted)).toBe(expected)
+    expect(newArticleCategory([], wanted)).toBeNull()
+  })
+
+  it.each([
+    [null, { en: text('Hi') }, 'New article'],
+    [1, { en: text('Hi'), pt: text('Olá') }, 'Hi'],
+    [1, { en: text(' '), pt: text('Olá') }, 'Olá'],
+    [1, { en: text(''), pt: text('') }, 'code-a'],
+  ])('titles the phone page (id %j)', (id, translations, expected) => {
+    expect(articlePageTitle({ id, categoryId: 1, code: 'code-a', status: 'DRAFT', rel: [], translations }, 'en', 'New article')).toBe(expected)
   })
 })

@@ -76,3 +76,23 @@ export function confirmedRel(candidates: readonly RelCandidate[], previous: read
   const known = new Set(candidates.map((entry) => entry.code))
   return [...candidates.filter((entry) => chosen.has(entry.code)).map((entry) => entry.code), ...previous.filter((code) => chosen.has(code) && !known.has(code))]
 }
+
+/** The preferred language when the outline lists it, else the first help language, else "en". */
+export function editLangFor(locales: readonly HelpLocale[], preferred: string): string {
+  if (locales.some((locale) => locale.lang === preferred)) return preferred
+  return locales[0]?.lang ?? 'en'
+}
+
+/** A new article's category: the one the query names when it exists, else the first; none without any. */
+export function newArticleCategory(categories: readonly { id: Id }[], wanted: string): Id | null {
+  const named = wanted ? categories.find((category) => String(category.id) === wanted) : undefined
+  return (named ?? categories[0])?.id ?? null
+}
+
+/** The phone page's title: the edit language's title, else any non-blank one, else the code. */
+export function articlePageTitle(draft: ArticleDraft, editLang: string, newTitle: string): string {
+  if (draft.id === null) return newTitle
+  const own = draft.translations[editLang]?.title
+  if (own?.trim()) return own
+  return Object.values(draft.translations).find((entry) => entry.title.trim())?.title ?? draft.code
+}
