@@ -301,6 +301,6 @@ export const PT_BR_PINNED: Readonly<Record<string, string>> = {
   'welcomeMsg.appliedToShops': 'Aplicado a {n} loja(s)',
   'welcomeMsg.shopFallbackName': 'Loja {id}',
   'welcomeMsg.welcomePlaceholder': 'Por exemplo: Olá, seja bem-vindo à nossa loja! Se tiver qualquer dúvida, é só nos avisar que responderemos o quanto antes ~',
-  // The screens pass this locale the price as a percentage of the original (85), not in tenths.
-  'contextPanel.discountSuffix': '{n}% do preço original',
+  // The screens pass the price in tenths of the original (8, 8.5), as for English.
+  'contextPanel.discountSuffix': '{n}/10 do preço original',
 }

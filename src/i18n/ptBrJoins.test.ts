@@ -32,11 +32,10 @@ describe('pt-BR joins', () => {
   })
 
   it.each([
-    [80, '80% do preço original'],
-    [85, '85% do preço original'],
-    [85.5, '85.5% do preço original'],
-  ])('reads the discount of a price at %s%% of the original', (percent, shown) => {
-    expect(t('contextPanel.discountSuffix', { n: percent })).toBe(shown)
+    [8, '8/10 do preço original'],
+    [8.5, '8.5/10 do preço original'],
+  ])('reads the discount of a price at %s tenths of the original', (tenths, shown) => {
+    expect(t('contextPanel.discountSuffix', { n: tenths })).toBe(shown)
   })
 
   it('keeps the airplane of the demo reply as an emoji and the footer free of any maker', () => {

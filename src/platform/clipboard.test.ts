@@ -51,6 +51,13 @@ describe('copyToClipboard', () => {
     expect(document.querySelector('textarea')).toBeNull()
   })
 
+  it('without the fallback never touches the copy command', async () => {
+    vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new Error('denied'))
+    const seen = stubCopyCommand(true)
+    expect(await copyToClipboard('x', { fallback: false })).toBe(false)
+    expect(seen).toEqual([])
+  })
+
   it('is false without any copy command', async () => {
     vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new Error('denied'))
     expect(await copyToClipboard('x')).toBe(false)

@@ -1,8 +1,14 @@
-// Writing text to the clipboard: the page's clipboard facility, else the document's copy command
-// on a hidden text area. Tests and the browser tests replace the writer with setClipboardWriter.
+// Writing text to the clipboard: the page's clipboard facility, else (unless the caller wants
+// none) the document's copy command on a hidden text area. Tests and the browser tests replace the
+// writer with setClipboardWriter.
+
+export interface CopyOptions {
+  /** Try the document's copy command when the clipboard facility is missing or refuses; default true. */
+  fallback?: boolean
+}
 
 /** Resolves true (or nothing) when the text was written, false when it was not; may reject. */
-export type ClipboardWriter = (text: string) => Promise<boolean | void>
+export type ClipboardWriter = (text: string, options: Required<CopyOptions>) => Promise<boolean | void>
 
 function copyWithTextArea(text: string): boolean {
   let area: HTMLTextAreaElement | null = null
@@ -25,7 +31,7 @@ function copyWithTextArea(text: string): boolean {
   }
 }
 
-const pageWriter: ClipboardWriter = async (text) => {
+const pageWriter: ClipboardWriter = async (text, options) => {
   try {
     const clipboard = typeof navigator !== 'undefined' ? navigator.clipboard : undefined
     if (clipboard && typeof clipboard.writeText === 'function') {
@@ -33,18 +39,18 @@ const pageWriter: ClipboardWriter = async (text) => {
       return true
     }
   } catch {
-    // refused (no permission, page not focused): try the copy command
+    // refused (no permission, page not focused): try the copy command when allowed
   }
-  return copyWithTextArea(text)
+  return options.fallback ? copyWithTextArea(text) : false
 }
 
 let writer: ClipboardWriter = pageWriter
 
 /** Whether the text reached the clipboard; an empty text gives false; never rejects. */
-export async function copyToClipboard(text: string | null | undefined): Promise<boolean> {
+export async function copyToClipboard(text: string | null | undefined, options: CopyOptions = {}): Promise<boolean> {
   if (!text) return false
   try {
-    return (await writer(String(text ?? ''))) !== false
+    return (await writer(String(text ?? ''), { fallback: options.fallback !== false })) !== false
   } catch {
     return false
   }

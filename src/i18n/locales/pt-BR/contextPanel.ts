@@ -6,7 +6,7 @@ export default {
   buyerInterest: 'Interesses do comprador',
   buyerPaidTotal: 'Total pago pelo comprador',
   ctxLoadFailed: 'Falha ao carregar o perfil',
-  discountSuffix: '{n}% do preço original',
+  discountSuffix: '{n}/10 do preço original',
   emptyDescription: 'Selecione uma conversa para ver as informações e os produtos do comprador',
   interestItemsHint: 'Os produtos sobre os quais o comprador perguntou na conversa aparecem aqui',
   itemFallback: 'Produto {id}',

@@ -5,16 +5,22 @@ import { useChatStore } from '@/stores/chat'
 import { toast } from '@/utils/toast'
 import { mediaTooLarge, VIDEO_MAX_BYTES, type MediaKind } from './chatTools'
 
-export function useMediaSends(options: { channel(): string; onSent(): void }) {
+export function useMediaSends(options: {
+  channel(): string
+  onSent(): void
+  /** How a size refusal is told: an error message on the desktop, a plain toast on the phone (default). */
+  refusalStyle?: 'error' | 'plain'
+}) {
   const chat = useChatStore()
   const { t } = useI18n()
+  const refuse = (key: string) => (options.refusalStyle === 'error' ? toast.error(t(key)) : toast.info(t(key)))
   const whatsapp = () => options.channel().toUpperCase() === 'WHATSAPP'
 
   /** A picked or recorded media file, held to its type's limit. */
   async function sendPickedMedia(file: File, kind: MediaKind, voice = false): Promise<void> {
     const refusal = mediaTooLarge(file.size, kind)
     if (refusal) {
-      toast.info(t(refusal))
+      refuse(refusal)
       return
     }
     toast.info(voice ? t('chat.voice.sending') : t('chat.upload.uploading', { name: file.name }))
@@ -33,7 +39,7 @@ export function useMediaSends(options: { channel(): string; onSent(): void }) {
   async function sendPickedVideo(file: File): Promise<void> {
     if (whatsapp()) return sendPickedMedia(file, 'VIDEO')
     if (file.size > VIDEO_MAX_BYTES) {
-      toast.info(t('chatWindow.videoTooLarge'))
+      refuse('chatWindow.videoTooLarge')
       return
     }
     toast.info(t('chatWindow.videoUploading'))

@@ -98,7 +98,7 @@ describe('voice notes', () => {
     await vi.advanceTimersByTimeAsync(800)
     voice.stop(false)
     stopEvent()
-    expect(toasts.info).toHaveBeenLastCalledWith('chat.voice.tooShort')
+    expect(toasts.warning).toHaveBeenLastCalledWith('chat.voice.tooShort')
     await voice.start()
     await vi.advanceTimersByTimeAsync(3_000)
     voice.stop(true)
@@ -121,7 +121,7 @@ describe('voice notes', () => {
 
   it.each([
     ['a closed gate', { blockedReason: () => 'Outside the 24-hour window' }, 'warning', 'Outside the 24-hour window'],
-    ['a denied microphone', {}, 'info', 'chat.voice.micDenied'],
+    ['a denied microphone', {}, 'warning', 'chat.voice.micDenied'],
   ])('does not start with %s', async (_case, options, kind, text) => {
     if (text === 'chat.voice.micDenied') setMediaCapture(fakeCapture({ microphone: () => Promise.reject(Object.assign(new Error('no'), { name: 'NotAllowedError' })) }))
     const { voice } = withRecorder(options)
@@ -134,7 +134,7 @@ describe('voice notes', () => {
     setMediaCapture(fakeCapture({ supported: () => false }))
     const { voice, onUnsupported } = withRecorder()
     await voice.start()
-    expect(toasts.info).toHaveBeenCalledWith('chat.voice.unsupported')
+    expect(toasts.warning).toHaveBeenCalledWith('chat.voice.unsupported')
     expect(onUnsupported).toHaveBeenCalledTimes(1)
   })
 

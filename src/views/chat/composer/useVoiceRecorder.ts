@@ -1,4 +1,4 @@
-// The phone chat's voice note: asks for the microphone, records in the preferred format, shows
+// The voice note of both chat flavours: asks for the microphone, records in the preferred format, shows
 // the elapsed time, stops by itself at five minutes, and hands the finished file over. A
 // recording is finished exactly once and the microphone is always released.
 import { ref } from 'vue'
@@ -15,12 +15,17 @@ export interface VoiceRecorderOptions {
   /** No recording on this platform: the audio picker instead. */
   onUnsupported(): void
   send(file: File): Promise<void>
+  /** How a recorder failure is told: the desktop shows an error, the phone a plain toast (default). */
+  failureStyle?: 'error' | 'plain'
 }
 
 const DENIED = new Set(['NotAllowedError', 'SecurityError'])
 
 export function useVoiceRecorder(options: VoiceRecorderOptions) {
   const { t } = useI18n()
+  // Warnings are plain toasts on the phone and warning messages on the desktop.
+  const warn = (key: string) => toast.warning(t(key))
+  const fail = (key: string) => (options.failureStyle === 'error' ? toast.error(t(key)) : toast.warning(t(key)))
   const recording = ref(false)
   const elapsed = ref(0)
 
@@ -59,7 +64,7 @@ export function useVoiceRecorder(options: VoiceRecorderOptions) {
     }
     const capture = mediaCapture()
     if (!capture.supported()) {
-      toast.info(t('chat.voice.unsupported'))
+      warn('chat.voice.unsupported')
       options.onUnsupported()
       return
     }
@@ -71,7 +76,7 @@ export function useVoiceRecorder(options: VoiceRecorderOptions) {
     } catch (error) {
       starting = false
       const name = typeof error === 'object' && error !== null ? String((error as { name?: unknown }).name ?? '') : ''
-      toast.info(t(DENIED.has(name) ? 'chat.voice.micDenied' : 'chat.voice.micUnavailable'))
+      warn(DENIED.has(name) ? 'chat.voice.micDenied' : 'chat.voice.micUnavailable')
       return
     }
     starting = false
@@ -86,7 +91,7 @@ export function useVoiceRecorder(options: VoiceRecorderOptions) {
       next = capture.recorder(media, mimeType ? { mimeType, audioBitsPerSecond: VOICE_BIT_RATE } : { audioBitsPerSecond: VOICE_BIT_RATE })
     } catch {
       releaseStream(media)
-      toast.info(t('chat.voice.unsupported'))
+      warn('chat.voice.unsupported')
       return
     }
     stream = media
@@ -100,7 +105,7 @@ export function useVoiceRecorder(options: VoiceRecorderOptions) {
     next.onstop = () => void finish(next)
     next.onerror = () => {
       cancelled = true
-      toast.info(t('chat.voice.micUnavailable'))
+      fail('chat.voice.micUnavailable')
       stop(true)
     }
     startedAt = Date.now()
@@ -110,7 +115,7 @@ export function useVoiceRecorder(options: VoiceRecorderOptions) {
       next.start(VOICE_SLICE_MS)
     } catch {
       cancelled = true
-      toast.info(t('chat.voice.micUnavailable'))
+      fail('chat.voice.micUnavailable')
       void finish(next)
       return
     }
@@ -176,7 +181,7 @@ export function useVoiceRecorder(options: VoiceRecorderOptions) {
     finishing = false
     if (wasCancelled) return
     if (duration < VOICE_MIN_MS || taken.length === 0) {
-      toast.info(t('chat.voice.tooShort'))
+      warn('chat.voice.tooShort')
       return
     }
     const { type, name } = voiceFile(which.mimeType, taken[0]?.type, Date.now())

@@ -3,17 +3,18 @@ import { mount } from '@vue/test-utils'
 import Vant from 'vant'
 import { createI18n } from 'vue-i18n'
 import { compileMessage } from '@/i18n/compile'
+import en from '@/i18n/locales/en/contextPanel'
+import es from '@/i18n/locales/es/contextPanel'
+import ja from '@/i18n/locales/ja/contextPanel'
+import ko from '@/i18n/locales/ko/contextPanel'
+import ptBr from '@/i18n/locales/pt-BR/contextPanel'
+import zhCn from '@/i18n/locales/zh-CN/contextPanel'
 import ContextItemRow from './ContextItemRow.vue'
 
-// Each locale's discount text, with the number form it is written for.
-const SUFFIX: Record<string, string> = {
-  'zh-CN': '{n}折',
-  en: '{n}/10 of original price',
-  ja: '{n}掛け',
-  'pt-BR': '{n}/10 do preço original',
-  ko: '정가 대비 {n}%',
-  es: '{n}% del precio original',
-}
+// Each pack's own discount text, so the number form the screens pass is checked against it.
+const SUFFIX: Record<string, string> = Object.fromEntries(
+  Object.entries({ 'zh-CN': zhCn, en, ja, 'pt-BR': ptBr, ko, es }).map(([code, pack]) => [code, String(pack.discountSuffix)]),
+)
 
 function mountIn(locale: string, item: Record<string, unknown>) {
   const messages = Object.fromEntries(Object.entries(SUFFIX).map(([code, text]) => [code, { contextPanel: { discountSuffix: text, itemFallback: 'Item {id}' } }]))

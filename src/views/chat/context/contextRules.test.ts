@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { BuyerOrder } from '@/api/chat'
-import { discountLabel, discountParam, discountTenths, formatMoney, orderScopesFor, ordersInScope, trackingRow, validScopeKey, SHOPEE_ORDER_SCOPES, TIKTOK_ORDER_SCOPES } from './contextRules'
+import { discountLabel, discountParam, discountTenths, formatMoney, itemAddresses, keepUnchangedRows, orderScopesFor, ordersInScope, trackingRow, validScopeKey, SHOPEE_ORDER_SCOPES, TIKTOK_ORDER_SCOPES } from './contextRules'
 import { payLineRows } from './payLines'
-import { shippingStatusText, stepsBackAfterSend } from './orderDetailRules'
+import { scrollToSection, shippingStatusText, stepsBackAfterSend } from './orderDetailRules'
 
 const scopesOf = (channel: string, status: string) => {
   const table = orderScopesFor(channel)
@@ -81,6 +81,39 @@ describe('money and discounts', () => {
   ])('formatMoney(%s, %s) is %s', (amount, currency, text) => {
     expect(formatMoney(amount, currency)).toBe(text)
   })
+
+  it.each([
+    [9, 'ABCD', 'ABCD 9.00'],
+    [9, 'XYZ1', 'XYZ1 9.00'],
+    [2.5, 'BRL', 'R$\u00a02,50'],
+  ])('the desktop panel formatMoney(%s, %s) with the code as fallback is %s', (amount, currency, text) => {
+    expect(formatMoney(amount, currency, 'code')).toBe(text)
+  })
+})
+
+describe('panel rows', () => {
+  it('keeps unchanged rows (nested lines included) and the list itself when nothing changed', () => {
+    const held = [
+      { orderSn: 'A', items: [{ name: 'x', qty: 1 }] },
+      { orderSn: 'B', items: [{ name: 'y', qty: 1 }] },
+    ]
+    const same = structuredClone(held)
+    expect(keepUnchangedRows(same, held, (row) => row.orderSn)).toBe(held)
+    const changed = structuredClone(held)
+    changed[1].items[0].qty = 2
+    const out = keepUnchangedRows([...changed, { orderSn: 'C', items: [] }], held, (row) => row.orderSn)
+    expect(out[0]).toBe(held[0])
+    expect(out[1]).toBe(changed[1])
+    expect(out).toHaveLength(3)
+  })
+
+  it.each([
+    [{ imageUrl: 'https://cdn.example/a.jpg', itemUrl: 'http://shop.example/p/1' }, { image: 'https://cdn.example/a.jpg', link: 'http://shop.example/p/1' }],
+    [{ imageUrl: 'javascript:alert(1)', itemUrl: 'data:text/html,x' }, { image: '', link: '' }],
+    [{ imageUrl: '/media/a.jpg', itemUrl: '' }, { image: '', link: '' }],
+  ])('item addresses of %j are %j', (item, expected) => {
+    expect(itemAddresses(item)).toEqual(expected)
+  })
 })
 
 describe('pay lines', () => {
@@ -121,6 +154,18 @@ describe('order detail', () => {
     expect(shippingStatusText([{ time: 2, status: 'IN_TRANSIT', description: 'Em trânsito' }, { time: 1, status: 'X' }])).toBe('Em trânsito')
     expect(shippingStatusText([{ time: 2, status: 'IN_TRANSIT' }])).toBe('IN_TRANSIT')
     expect(shippingStatusText([])).toBe('')
+  })
+
+  it('scrolls a section below the header and the chip bar, smoothly to the top', () => {
+    const box = (height: number) => ({ getBoundingClientRect: () => ({ height }) }) as unknown as HTMLElement
+    const section = document.createElement('section')
+    const scrolled = vi.fn()
+    section.scrollIntoView = scrolled
+    scrollToSection(section, box(40.4), box(36))
+    expect(section.style.scrollMarginTop).toBe('76px')
+    expect(scrolled).toHaveBeenCalledWith({ behavior: 'smooth', block: 'start' })
+    scrollToSection(section, box(40), null)
+    expect(section.style.scrollMarginTop).toBe('40px')
   })
 
   it('goes back past the buyer info page only when the history holds it', () => {

@@ -2,6 +2,7 @@
 // which orders are offered a tracking fetch, money and discount texts, and the tracking cache key.
 import type { BuyerOrder, ContextItem } from '@/api/chat'
 import { currencySymbol, DEFAULT_CURRENCY } from '@/utils/currency'
+import { isSafeExternalUrl } from '@/utils/openExternal'
 
 export const SHOP_ITEM_PAGE_SIZE = 20
 export const RESYNC_LOCK_MS = 5_000
@@ -128,4 +129,38 @@ export function discountParam(tenths: number, locale: string): string {
 export function discountLabel(item: Pick<ContextItem, 'price' | 'originPrice'>, locale: string, t: (key: string, values: Record<string, string>) => string): string {
   const tenths = discountTenths(item)
   return tenths === null ? '' : t('contextPanel.discountSuffix', { n: discountParam(tenths, locale) })
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false
+  if (Array.isArray(a) !== Array.isArray(b)) return false
+  const left = a as Record<string, unknown>
+  const right = b as Record<string, unknown>
+  const keys = Object.keys(left)
+  if (keys.length !== Object.keys(right).length) return false
+  return keys.every((key) => key in right && sameValue(left[key], right[key]))
+}
+
+/**
+ * The rows of `next`, each replaced by the held row of the same key when nothing in it changed
+ * (nested lines included), so a refresh redraws only what changed; `previous` itself when the
+ * whole list is unchanged.
+ */
+export function keepUnchangedRows<T extends object>(next: readonly T[], previous: readonly T[], keyOf: (row: T) => string): T[] {
+  const held = new Map<string, T>()
+  for (const row of previous) if (!held.has(keyOf(row))) held.set(keyOf(row), row)
+  let identical = next.length === previous.length
+  const rows = next.map((row, index) => {
+    const old = held.get(keyOf(row))
+    const kept = old !== undefined && sameValue(old, row) ? old : row
+    if (kept !== previous[index]) identical = false
+    return kept
+  })
+  return identical ? (previous as T[]) : rows
+}
+
+/** The addresses an item row may use: only http(s) ones become an image or a link. */
+export function itemAddresses(item: Pick<ContextItem, 'imageUrl' | 'itemUrl'>): { image: string; link: string } {
+  return { image: isSafeExternalUrl(item.imageUrl) ? item.imageUrl : '', link: isSafeExternalUrl(item.itemUrl) ? item.itemUrl : '' }
 }

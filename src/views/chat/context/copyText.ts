@@ -1,10 +1,11 @@
 // Copying a value from the context views with the toast that says how it went.
 import { t } from '@/i18n'
-import { copyToClipboard } from '@/platform/clipboard'
+import { copyToClipboard, type CopyOptions } from '@/platform/clipboard'
 import { toast } from '@/utils/toast'
 
-export async function copyText(text: string | null | undefined): Promise<void> {
+/** The desktop panel passes `{ fallback: false }`: only the clipboard facility is used there. */
+export async function copyText(text: string | null | undefined, options?: CopyOptions): Promise<void> {
   if (!text) return
-  if (await copyToClipboard(text)) toast.success(t('common.copied'))
+  if (await copyToClipboard(text, options)) toast.success(t('common.copied'))
   else toast.error(t('common.copyFailed'))
 }

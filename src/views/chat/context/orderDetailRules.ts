@@ -28,3 +28,25 @@ export function stepsBackAfterSend(historyLength: number): number {
 export function detailChannel(detail: OrderDetail | null, shopChannel: string | null | undefined): string {
   return String(detail?.channel || shopChannel || '').toUpperCase()
 }
+
+/** The order detail's sections, in the order of their anchor chips. */
+export const ORDER_DETAIL_SECTIONS = [
+  { key: 'order', label: 'orderDetail.secOrder' },
+  { key: 'logistics', label: 'orderDetail.secLogistics' },
+  { key: 'items', label: 'orderDetail.secItems' },
+  { key: 'payment', label: 'orderDetail.secPayment' },
+] as const
+
+export type OrderDetailSection = (typeof ORDER_DETAIL_SECTIONS)[number]['key']
+
+const heightOf = (element: HTMLElement | null | undefined) => (element ? element.getBoundingClientRect().height : 0)
+
+/**
+ * Scrolls a section of a detail whose header and chip bar stay at the top of the scrolling
+ * area: the section's top margin for scrolling becomes their two heights (0 for one not drawn).
+ */
+export function scrollToSection(section: HTMLElement | null | undefined, header: HTMLElement | null | undefined, chipBar: HTMLElement | null | undefined): void {
+  if (!section) return
+  section.style.scrollMarginTop = `${Math.round(heightOf(header) + heightOf(chipBar))}px`
+  section.scrollIntoView({ behavior: 'smooth', block: 'start' })
+}

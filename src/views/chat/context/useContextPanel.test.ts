@@ -58,9 +58,60 @@ describe('buyer card', () => {
     await settle()
     expect(panel.context.value?.buyerName).toBe('B')
   })
+
+  it('caches the interests with the card, keeps unchanged orders on a refresh, and refreshes silently on a new message', async () => {
+    const buyer = vi.spyOn(chatApi, 'getBuyerContext').mockImplementation(async () => ({ orders: [{ orderSn: 'O1', items: [{ name: 'x' }] }, { orderSn: 'O2' }] }))
+    vi.mocked(chatApi.getInterestItems).mockImplementation(async (_shop, conversation) => [{ itemId: `i-${conversation}` }])
+    openConversation('sp', 'A')
+    const panel = scope.run(() => useContextPanel())!
+    await settle()
+    const first = panel.context.value!.orders!
+    openConversation('sp', 'B')
+    await settle()
+    openConversation('sp', 'A')
+    await nextTick()
+    expect(panel.interests.value.map((item) => item.itemId)).toEqual(['i-A'])
+    await settle()
+    expect(panel.context.value!.orders![0]).toBe(first[0])
+    expect(panel.context.value!.orders![1]).toBe(first[1])
+
+    const chat = useChatStore()
+    const calls = buyer.mock.calls.length
+    chat.messages = [{ id: 'm1' } as never]
+    await settle()
+    expect(buyer.mock.calls.length).toBe(calls + 1)
+    expect(panel.loading.value).toBe(false)
+    chat.messages = [{ id: 'm1' } as never]
+    await settle()
+    expect(buyer.mock.calls.length).toBe(calls + 1)
+  })
+
+  it('shows a failed non-silent load with its flag and keeps interests of another conversation out', async () => {
+    vi.spyOn(chatApi, 'getBuyerContext').mockRejectedValue(new Error('down'))
+    const late = deferred<chatApi.ContextItem[]>()
+    vi.mocked(chatApi.getInterestItems).mockReturnValueOnce(late.promise).mockResolvedValue([])
+    openConversation('sp', 'A')
+    const panel = scope.run(() => useContextPanel())!
+    await settle()
+    expect(panel.failed.value).toBe(true)
+    openConversation('sp', 'B')
+    await settle()
+    late.resolve([{ itemId: 'from-A' }])
+    await settle()
+    expect(panel.interests.value).toEqual([])
+  })
 })
 
 describe('inline order', () => {
+  it('writes the summary tracking number into the tracking map of the shop and order', async () => {
+    vi.spyOn(chatApi, 'getBuyerContext').mockResolvedValue({})
+    vi.spyOn(ordersApi, 'getOrderDetail').mockResolvedValue({ summary: { orderSn: 'O1', trackingNumber: 'TN1' } })
+    openConversation('sp', 'A')
+    const panel = scope.run(() => useContextPanel())!
+    await panel.openInlineOrder('O1')
+    expect(panel.tracking.numbers['sp:O1']).toBe('TN1')
+  })
+
   it('shows only the second order when it was asked while the first loads, and closes on another conversation', async () => {
     vi.spyOn(chatApi, 'getBuyerContext').mockResolvedValue({})
     const first = deferred<ordersApi.OrderDetail>()

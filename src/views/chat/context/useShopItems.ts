@@ -83,9 +83,12 @@ export function useShopItems(source: { shopId: () => string; disabled: () => boo
     }, RESYNC_LOCK_MS)
   }
 
-  /** Forgets the list (another shop) without asking for anything. */
+  /** Forgets the list and its keyword (another shop) without asking for anything. */
   function clear(): void {
     counter++
+    if (keywordTimer !== null) clearTimeout(keywordTimer)
+    keywordTimer = null
+    keyword.value = ''
     rows.value = []
     total.value = 0
     loading.value = false

@@ -6,6 +6,7 @@ import { defineComponent, h } from 'vue'
 import ElementPlus from 'element-plus'
 import type { ChatMessage, Conversation } from '@/api/chat'
 import type { ShopAccount } from '@/api/shops'
+import { setMediaCapture, type MediaCapture, type VoiceRecorder } from '@/platform/mediaCapture'
 import { useChatStore } from '@/stores/chat'
 import { deferred, settle, testI18n } from '@/test/kits'
 import ChatWindow from './ChatWindow.vue'
@@ -510,5 +511,199 @@ describe('ChatWindow tools', () => {
     w.unmount()
     wrapper = null
     expect(paste(document.body, [png('late.png')]).defaultPrevented).toBe(false)
+  })
+})
+
+describe('ChatWindow media and voice tools', () => {
+  const MiB = 1024 * 1024
+  const file = (name: string, type: string, size: number) => {
+    const picked = new File(['x'], name, { type })
+    Object.defineProperty(picked, 'size', { value: size })
+    return picked
+  }
+  const tools = (w: VueWrapper) =>
+    w
+      .findAll('[data-testid^="tool-"]')
+      .map((tool) => tool.attributes('data-testid'))
+      .filter((id) => ['tool-todo', 'tool-file', 'tool-voice', 'tool-video'].includes(id!))
+  const pick = async (w: VueWrapper, input: string, picked: File) => {
+    const element = w.find(`[data-testid="${input}"]`).element as HTMLInputElement
+    Object.defineProperty(element, 'files', { value: [picked], configurable: true })
+    element.dispatchEvent(new Event('change'))
+    await flushPromises()
+  }
+  const disabled = (w: VueWrapper, tool: string) => w.find(`[data-testid="${tool}"]`).attributes('disabled') !== undefined
+
+  let sendVideo: ReturnType<typeof vi.fn>
+  let sendMedia: ReturnType<typeof vi.fn>
+  beforeEach(() => {
+    sendVideo = vi.fn(async () => true)
+    sendMedia = vi.fn(async () => true)
+    chat.sendVideo = sendVideo as never
+    chat.sendMedia = sendMedia as never
+  })
+
+  it.each([
+    ['sp', ['tool-todo', 'tool-video']],
+    ['wa', ['tool-todo', 'tool-file', 'tool-voice', 'tool-video']],
+    ['tt', ['tool-todo']],
+    ['ml', ['tool-todo']],
+  ])('on shop %s shows %j after the to-do button', async (shopId, shown) => {
+    open(shopId)
+    expect(tools(await mountWindow())).toEqual(shown)
+  })
+
+  it.each([
+    ['sp', { uploadingVideo: true }, { 'tool-video': true }],
+    ['sp', { uploadingMedia: true }, { 'tool-video': true }],
+    ['wa', { uploadingVideo: true }, { 'tool-video': true, 'tool-file': false, 'tool-voice': false }],
+    ['wa', { uploadingMedia: true }, { 'tool-video': true, 'tool-file': true, 'tool-voice': true }],
+    ['wa', {}, { 'tool-video': false, 'tool-file': false, 'tool-voice': false }],
+  ])('on %s with %j disables %j', async (shopId, flags, expected) => {
+    open(shopId)
+    Object.assign(chat, { uploadingVideo: false, uploadingMedia: false, ...flags })
+    const w = await mountWindow()
+    for (const [tool, off] of Object.entries(expected)) expect(disabled(w, tool), tool).toBe(off)
+  })
+
+  it('disables the tools while no conversation is open', async () => {
+    open('wa')
+    chat.activeConversationId = ''
+    const w = await mountWindow()
+    expect(['tool-video', 'tool-file', 'tool-voice'].map((tool) => disabled(w, tool))).toEqual([true, true, true])
+  })
+
+  it('accepts a Shopee video of exactly 60 MiB and refuses one byte more', async () => {
+    const w = await mountWindow()
+    await pick(w, 'video-input', file('big.mp4', 'video/mp4', 60 * MiB + 1))
+    expect(toasts.error).toHaveBeenCalledWith('chatWindow.videoTooLarge')
+    expect(sendVideo).not.toHaveBeenCalled()
+    await pick(w, 'video-input', file('ok.mp4', 'video/mp4', 60 * MiB))
+    expect(toasts.info).toHaveBeenCalledWith('chatWindow.videoUploading')
+    expect(sendVideo).toHaveBeenCalledTimes(1)
+    expect(toasts.success).toHaveBeenCalledWith('chatWindow.videoSent')
+  })
+
+  it.each([
+    ['media-input', file('song.mp3', 'audio/mpeg', 16 * MiB), 'AUDIO', null],
+    ['media-input', file('song.mp3', 'audio/mpeg', 16 * MiB + 1), null, 'chat.upload.tooLargeAudio'],
+    ['media-input', file('manual.pdf', 'application/pdf', 100 * MiB), 'FILE', null],
+    ['media-input', file('huge.pdf', 'application/pdf', 100 * MiB + 1), null, 'chat.upload.tooLargeFile'],
+    ['video-input', file('clip.webm', 'video/webm', 64 * MiB), 'VIDEO', null],
+    ['video-input', file('clip.webm', 'video/webm', 64 * MiB + 1), null, 'chat.upload.tooLargeVideo'],
+    ['audio-input', file('note.ogg', 'audio/ogg', 1000), 'AUDIO', null],
+  ])('on WhatsApp %s with %s sends as %s or refuses with %s', async (input, picked, kind, refusal) => {
+    open('wa')
+    const w = await mountWindow()
+    await pick(w, input, picked)
+    if (kind) {
+      expect(sendMedia).toHaveBeenCalledWith(picked, kind, false)
+      expect(toasts.success).toHaveBeenCalledWith('chat.upload.sent')
+    } else {
+      expect(sendMedia).not.toHaveBeenCalled()
+      expect(toasts.error).toHaveBeenCalledWith(refusal)
+    }
+    expect(sendVideo).not.toHaveBeenCalled()
+  })
+
+  it('skips the success message when the store refuses or fails', async () => {
+    open('wa')
+    sendMedia.mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('upload failed'))
+    const w = await mountWindow()
+    await pick(w, 'media-input', file('a.pdf', 'application/pdf', 10))
+    await pick(w, 'media-input', file('b.pdf', 'application/pdf', 10))
+    expect(sendMedia).toHaveBeenCalledTimes(2)
+    expect(toasts.success).not.toHaveBeenCalled()
+  })
+
+  describe('voice', () => {
+    class Recorder implements VoiceRecorder {
+      state: VoiceRecorder['state'] = 'inactive'
+      ondataavailable: VoiceRecorder['ondataavailable'] = null
+      onstop: VoiceRecorder['onstop'] = null
+      onerror: VoiceRecorder['onerror'] = null
+      readonly mimeType = 'audio/webm;codecs=opus'
+      start(): void {
+        this.state = 'recording'
+      }
+      stop(): void {
+        this.state = 'inactive'
+        this.ondataavailable?.({ data: new Blob(['voice'], { type: this.mimeType }) })
+        queueMicrotask(() => this.onstop?.())
+      }
+    }
+    let trackStops = 0
+    const capture = (supported = true): MediaCapture => ({
+      supported: () => supported,
+      isTypeSupported: (type) => type.startsWith('audio/webm'),
+      microphone: async () => ({ getTracks: () => [{ stop: () => void trackStops++ }] }) as unknown as MediaStream,
+      recorder: () => new Recorder(),
+    })
+
+    beforeEach(() => {
+      trackStops = 0
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+      vi.setSystemTime(1_700_000_000_000)
+      setMediaCapture(capture())
+      open('wa')
+    })
+    afterEach(() => {
+      setMediaCapture(null)
+      vi.useRealTimers()
+    })
+
+    it('replaces the button by the recording bar with m:ss, and sends a webm voice note from it', async () => {
+      const w = await mountWindow()
+      await w.find('[data-testid="tool-voice"]').trigger('click')
+      await flushPromises()
+      expect(w.find('[data-testid="tool-voice"]').exists()).toBe(false)
+      expect(w.find('[data-testid="voice-elapsed"]').text()).toBe('0:00')
+      vi.advanceTimersByTime(7_250)
+      await flushPromises()
+      expect(w.find('[data-testid="voice-elapsed"]').text()).toBe('0:07')
+      // A second stop while the first is finishing does nothing more.
+      const send = w.find('[data-testid="voice-send"]').element as HTMLElement
+      send.click()
+      send.click()
+      await flushPromises()
+      expect(sendMedia).toHaveBeenCalledTimes(1)
+      const [sent, kind, voiceFlag] = sendMedia.mock.calls[0] as [File, string, boolean]
+      expect([sent.name, sent.type, kind, voiceFlag]).toEqual(['voice-1700000007250.webm', 'audio/webm', 'AUDIO', true])
+      expect(toasts.info).toHaveBeenCalledWith('chat.voice.sending')
+      expect(trackStops).toBe(1)
+      expect(w.find('[data-testid="tool-voice"]').exists()).toBe(true)
+    })
+
+    it('discards the recording silently when another conversation opens', async () => {
+      const w = await mountWindow()
+      await w.find('[data-testid="tool-voice"]').trigger('click')
+      await flushPromises()
+      vi.advanceTimersByTime(3_000)
+      chat.activeConversationId = 'c2'
+      await flushPromises()
+      expect(w.find('[data-testid="voice-recording"]').exists()).toBe(false)
+      expect(trackStops).toBe(1)
+      expect(sendMedia).not.toHaveBeenCalled()
+      expect(toasts.warning).not.toHaveBeenCalled()
+    })
+
+    it('refuses to start with the send gate reason as a warning', async () => {
+      chat.sendBlockedReason = 'Outside the reply window'
+      const w = await mountWindow()
+      await w.find('[data-testid="tool-voice"]').trigger('click')
+      await flushPromises()
+      expect(toasts.warning).toHaveBeenCalledWith('Outside the reply window')
+      expect(w.find('[data-testid="voice-recording"]').exists()).toBe(false)
+    })
+
+    it('without a recorder warns and opens the audio picker instead', async () => {
+      setMediaCapture(capture(false))
+      const w = await mountWindow()
+      const click = vi.spyOn(w.find('[data-testid="audio-input"]').element as HTMLInputElement, 'click').mockImplementation(() => undefined)
+      await w.find('[data-testid="tool-voice"]').trigger('click')
+      await flushPromises()
+      expect(toasts.warning).toHaveBeenCalledWith('chat.voice.unsupported')
+      expect(click).toHaveBeenCalledTimes(1)
+    })
   })
 })
