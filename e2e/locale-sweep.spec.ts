@@ -378,6 +378,14 @@ for (const { flavour, role, locale, route, url, lands } of cases) {
           await expect(panel).toHaveCount(0)
         }
       }
+      // The desktop workbench opens a conversation only when one is chosen: choose the one with
+      // a buyer card, orders and items, so its chat and context panel are checked too.
+      if (flavour === 'desktop' && route.name === 'workbench' && lands === null) {
+        await page.getByTestId('conv-row').filter({ hasText: target.buyerName }).first().click()
+        await expect(page.getByTestId('chat-title')).toBeVisible()
+        await settle(page, pending)
+        shown.push(...(await collectShownTexts(page)))
+      }
       const probe = KIT_PROBES[flavour]
       let kitPanelTexts: string[] | null = null
       if (probe && role === 'seller' && route.name === probe.route) {
