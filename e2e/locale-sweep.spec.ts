@@ -174,10 +174,69 @@ const PHONE_CONTEXT = {
 }
 const DESKTOP_CONTEXT = { viewport: { width: 1440, height: 900 } }
 
+/** What one case's page load brings: errors, failed loads, requests (those still open too). */
+interface Load {
+  errors: string[]
+  failedLoads: string[]
+  pending: Set<Request>
+  requests: Request[]
+}
+
+interface Tab {
+  page: Page
+  /** Starts collecting for a new case; what the page did before belongs to the last one. */
+  begin(): Load
+}
+
 interface Worker {
   service: RunningService
   tokens: Record<string, string>
-  contexts: (flavour: Flavour) => Promise<BrowserContext>
+  tab: (flavour: Flavour) => Promise<Tab>
+}
+
+// One tab per flavour and worker: each case stores its token and language in it, then loads
+// its page, so a case costs one page load and nothing else.
+async function openTab(browser: Browser, flavour: Flavour, baseUrl: string, contexts: BrowserContext[]): Promise<Tab> {
+  // The browser's own language is none of the six, so only the stored choice can decide.
+  const context = await browser.newContext({ ...(flavour === 'phone' ? PHONE_CONTEXT : DESKTOP_CONTEXT), locale: 'de-DE' })
+  contexts.push(context)
+  const page = await context.newPage()
+  let load: Load = { errors: [], failedLoads: [], pending: new Set(), requests: [] }
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return
+    // The browser's line for a failed load names no address; the responses below do.
+    if (!message.text().startsWith('Failed to load resource:')) load.errors.push(`console error: ${message.text()}`)
+  })
+  page.on('pageerror', (error) => load.errors.push(`uncaught: ${error.message}`))
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname
+    // A sticker's own region may lack it; the next candidate address is asked for.
+    if (response.status() >= 400 && !(response.status() === 404 && path.startsWith('/marketplace/sticker-host/'))) {
+      load.failedLoads.push(`HTTP ${response.status()} ${path}`)
+    }
+  })
+  page.on('request', (request) => {
+    load.pending.add(request)
+    load.requests.push(request)
+  })
+  page.on('requestfinished', (request) => load.pending.delete(request))
+  page.on('requestfailed', (request) => {
+    load.pending.delete(request)
+    const failure = request.failure()?.errorText ?? ''
+    if (failure !== 'net::ERR_ABORTED') load.failedLoads.push(`${failure} ${new URL(request.url()).pathname}`)
+  })
+  // A page left with unsaved edits may ask before it goes; the next case always goes on.
+  page.on('dialog', (dialog) => void (dialog.type() === 'beforeunload' ? dialog.accept() : dialog.dismiss()))
+  await page.addInitScript(countCalls)
+  // The stand-in's origin, so the first case can write its storage.
+  await page.goto(baseUrl + '/login')
+  return {
+    page,
+    begin() {
+      load = { errors: [], failedLoads: [], pending: new Set(), requests: [] }
+      return load
+    },
+  }
 }
 
 async function signIn(service: RunningService, login: string): Promise<string> {
@@ -198,14 +257,14 @@ const test = base.extend<object, { sweep: Worker }>({
       await new Control(service.desktopUrl).reset()
       const tokens: Record<string, string> = {}
       for (const role of SIGNED_IN) tokens[role] = await signIn(service, LOGINS[role])
-      const opened = new Map<Flavour, Promise<BrowserContext>>()
-      // The browser's own language is none of the six, so only the stored choice can decide.
-      const contexts = (flavour: Flavour) => {
-        if (!opened.has(flavour)) opened.set(flavour, browser.newContext({ ...(flavour === 'phone' ? PHONE_CONTEXT : DESKTOP_CONTEXT), locale: 'de-DE' }))
-        return opened.get(flavour)!
+      const contexts: BrowserContext[] = []
+      const tabs = new Map<Flavour, Promise<Tab>>()
+      const tab = (flavour: Flavour) => {
+        if (!tabs.has(flavour)) tabs.set(flavour, openTab(browser, flavour, flavour === 'phone' ? service.phoneUrl : service.desktopUrl, contexts))
+        return tabs.get(flavour)!
       }
-      await use({ service, tokens, contexts })
-      for (const context of opened.values()) await (await context).close()
+      await use({ service, tokens, tab })
+      for (const context of contexts) await context.close()
       await service.stop()
     },
     { scope: 'worker' },
@@ -307,113 +366,83 @@ function drawsNavigation(flavour: Flavour, role: Role, path: string): boolean {
 
 for (const { flavour, role, locale, route, url, lands } of cases) {
   test(`${flavour} ${role} ${locale} ${route.name} ${url}`, async ({ sweep }) => {
-    const context = await sweep.contexts(flavour)
-    const page = await context.newPage()
-    const errors: string[] = []
-    const pending = new Set<Request>()
-    const requests: Request[] = []
-    const failedLoads: string[] = []
-    page.on('console', (message) => {
-      if (message.type() !== 'error') return
-      // The browser's line for a failed load names no address; the responses below do.
-      if (!message.text().startsWith('Failed to load resource:')) errors.push(`console error: ${message.text()}`)
-    })
-    page.on('response', (response) => {
-      const path = new URL(response.url()).pathname
-      // A sticker's own region may lack it; the next candidate address is asked for.
-      if (response.status() >= 400 && !(response.status() === 404 && path.startsWith('/marketplace/sticker-host/'))) {
-        failedLoads.push(`HTTP ${response.status()} ${path}`)
-      }
-    })
-    page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`))
-    page.on('request', (request) => {
-      pending.add(request)
-      requests.push(request)
-    })
-    page.on('requestfinished', (request) => pending.delete(request))
-    page.on('requestfailed', (request) => {
-      pending.delete(request)
-      const failure = request.failure()?.errorText ?? ''
-      if (failure !== 'net::ERR_ABORTED') failedLoads.push(`${failure} ${new URL(request.url()).pathname}`)
-    })
-    try {
-      const token = role === 'signedOut' ? '' : sweep.tokens[role]
-      await page.addInitScript(
-        ([tokenKey, token, localeKey, locale]) => {
-          if (token) window.localStorage.setItem(tokenKey, token)
-          else window.localStorage.removeItem(tokenKey)
-          window.localStorage.setItem(localeKey, locale)
-        },
-        ['orvekchat_token', token, LOCALE_KEY, locale],
-      )
-      await page.addInitScript(countCalls)
-      const base = flavour === 'phone' ? sweep.service.phoneUrl : sweep.service.desktopUrl
-      await page.goto(base + url)
-      const expectedPath = lands ?? url.split('?')[0]
-      await expect.poll(() => new URL(page.url()).pathname, { message: lands ? 'the page sends the role on' : 'the role stays on the page' }).toBe(expectedPath)
-      await expect(page.locator('html')).toHaveAttribute('lang', locale)
-      if (drawsNavigation(flavour, role, expectedPath)) {
-        await expect(page.locator('.desktop-shell__nav-label, .van-tabbar-item__text').first(), 'navigation drawn').toBeVisible()
-      }
-      await settle(page, pending)
-
-      const shown = await collectShownTexts(page)
-      const nav = await navLabels(page)
-      // The flyouts beside the side navigation hold navigation too: open each once per language.
-      if (flavour === 'desktop' && role === 'seller' && route.name === 'workbench') {
-        for (const flyout of ['assistant', 'analysis']) {
-          await page.getByTestId(`nav-${flyout}`).click()
-          const panel = page.getByTestId('flyout')
-          await expect(panel).toBeVisible()
-          for (const head of await panel.locator('.flyout__group-head[aria-expanded="false"]').all()) await head.click()
-          shown.push(...(await collectShownTexts(page)))
-          nav.cut.push(
-            ...(await panel.evaluate((element) =>
-              Array.from(element.querySelectorAll<HTMLElement>('.flyout__entry, .flyout__group-head, .flyout__title'))
-                .filter((entry) => entry.scrollWidth > entry.clientWidth + 1)
-                .map((entry) => `${entry.textContent?.trim()} (${entry.scrollWidth} > ${entry.clientWidth} px)`),
-            )),
-          )
-          await page.keyboard.press('Escape')
-          await expect(panel).toHaveCount(0)
-        }
-      }
-      // The desktop workbench opens a conversation only when one is chosen: choose the one with
-      // a buyer card, orders and items, so its chat and context panel are checked too.
-      if (flavour === 'desktop' && route.name === 'workbench' && lands === null) {
-        await page.getByTestId('conv-row').filter({ hasText: target.buyerName }).first().click()
-        await expect(page.getByTestId('chat-title')).toBeVisible()
-        await settle(page, pending)
-        shown.push(...(await collectShownTexts(page)))
-      }
-      const probe = KIT_PROBES[flavour]
-      let kitPanelTexts: string[] | null = null
-      if (probe && role === 'seller' && route.name === probe.route) {
-        await probe.open(page)
-        const panel = page.locator(probe.panel).filter({ visible: true }).first()
-        await expect(panel).toBeVisible()
-        kitPanelTexts = (await panel.evaluate((element) => Array.from(element.querySelectorAll('*'), (node) => (node.childElementCount ? '' : node.textContent?.trim() ?? '')))).filter(Boolean)
-        shown.push(...(await collectShownTexts(page)))
-      }
-      const problems = {
-        rawKeys: findRawKeys(shown),
-        foreignScript: foreignScriptTexts(shown, locale, dataRuns),
-        foreignKitTexts: foreignKitTexts(shown, kitPatternsOf(locale)),
-        cutNavLabels: NARROW_LOCALES.has(locale) ? nav.cut : [],
-        acceptLanguage: requests
-          .filter((request) => new URL(request.url()).pathname.startsWith('/api/'))
-          .map((request) => request.headers()['accept-language'])
-          .filter((header) => header !== locale),
-        errors: [...errors, ...failedLoads],
-      }
-      expect(problems).toEqual({ rawKeys: [], foreignScript: [], foreignKitTexts: [], cutNavLabels: [], acceptLanguage: [], errors: [] })
-      if (kitPanelTexts) {
-        const own = kitTextsOf(locale)
-        expect(kitPanelTexts.filter((text) => own.has(text)), `the kit's own texts in ${locale}`).not.toEqual([])
-      }
-      if (role !== 'signedOut' && !route.publicRoute) expect(requests.some((request) => new URL(request.url()).pathname.startsWith('/api/')), 'the page asks the service').toBe(true)
-    } finally {
-      await page.close()
+    const { page, begin } = await sweep.tab(flavour)
+    const token = role === 'signedOut' ? '' : sweep.tokens[role]
+    // Nothing of the last case stays: its storage goes, this case's token and language come.
+    await page.evaluate(
+      ([tokenKey, token, localeKey, locale]) => {
+        window.localStorage.clear()
+        window.sessionStorage.clear()
+        if (token) window.localStorage.setItem(tokenKey, token)
+        window.localStorage.setItem(localeKey, locale)
+      },
+      ['orvekchat_token', token, LOCALE_KEY, locale],
+    )
+    const { errors, failedLoads, pending, requests } = begin()
+    const base = flavour === 'phone' ? sweep.service.phoneUrl : sweep.service.desktopUrl
+    await page.goto(base + url)
+    const expectedPath = lands ?? url.split('?')[0]
+    await expect.poll(() => new URL(page.url()).pathname, { message: lands ? 'the page sends the role on' : 'the role stays on the page' }).toBe(expectedPath)
+    await expect(page.locator('html')).toHaveAttribute('lang', locale)
+    if (drawsNavigation(flavour, role, expectedPath)) {
+      await expect(page.locator('.desktop-shell__nav-label, .van-tabbar-item__text').first(), 'navigation drawn').toBeVisible()
     }
+    await settle(page, pending)
+
+    const shown = await collectShownTexts(page)
+    const nav = await navLabels(page)
+    // The flyouts beside the side navigation hold navigation too: open each once per language.
+    if (flavour === 'desktop' && role === 'seller' && route.name === 'workbench') {
+      for (const flyout of ['assistant', 'analysis']) {
+        await page.getByTestId(`nav-${flyout}`).click()
+        const panel = page.getByTestId('flyout')
+        await expect(panel).toBeVisible()
+        for (const head of await panel.locator('.flyout__group-head[aria-expanded="false"]').all()) await head.click()
+        shown.push(...(await collectShownTexts(page)))
+        nav.cut.push(
+          ...(await panel.evaluate((element) =>
+            Array.from(element.querySelectorAll<HTMLElement>('.flyout__entry, .flyout__group-head, .flyout__title'))
+              .filter((entry) => entry.scrollWidth > entry.clientWidth + 1)
+              .map((entry) => `${entry.textContent?.trim()} (${entry.scrollWidth} > ${entry.clientWidth} px)`),
+          )),
+        )
+        await page.keyboard.press('Escape')
+        await expect(panel).toHaveCount(0)
+      }
+    }
+    // The desktop workbench opens a conversation only when one is chosen: choose the one with
+    // a buyer card, orders and items, so its chat and context panel are checked too.
+    if (flavour === 'desktop' && route.name === 'workbench' && lands === null) {
+      await page.getByTestId('conv-row').filter({ hasText: target.buyerName }).first().click()
+      await expect(page.getByTestId('chat-title')).toBeVisible()
+      await settle(page, pending)
+      shown.push(...(await collectShownTexts(page)))
+    }
+    const probe = KIT_PROBES[flavour]
+    let kitPanelTexts: string[] | null = null
+    if (probe && role === 'seller' && route.name === probe.route) {
+      await probe.open(page)
+      const panel = page.locator(probe.panel).filter({ visible: true }).first()
+      await expect(panel).toBeVisible()
+      kitPanelTexts = (await panel.evaluate((element) => Array.from(element.querySelectorAll('*'), (node) => (node.childElementCount ? '' : node.textContent?.trim() ?? '')))).filter(Boolean)
+      shown.push(...(await collectShownTexts(page)))
+    }
+    const problems = {
+      rawKeys: findRawKeys(shown),
+      foreignScript: foreignScriptTexts(shown, locale, dataRuns),
+      foreignKitTexts: foreignKitTexts(shown, kitPatternsOf(locale)),
+      cutNavLabels: NARROW_LOCALES.has(locale) ? nav.cut : [],
+      acceptLanguage: requests
+        .filter((request) => new URL(request.url()).pathname.startsWith('/api/'))
+        .map((request) => request.headers()['accept-language'])
+        .filter((header) => header !== locale),
+      errors: [...errors, ...failedLoads],
+    }
+    expect(problems).toEqual({ rawKeys: [], foreignScript: [], foreignKitTexts: [], cutNavLabels: [], acceptLanguage: [], errors: [] })
+    if (kitPanelTexts) {
+      const own = kitTextsOf(locale)
+      expect(kitPanelTexts.filter((text) => own.has(text)), `the kit's own texts in ${locale}`).not.toEqual([])
+    }
+    if (role !== 'signedOut' && !route.publicRoute) expect(requests.some((request) => new URL(request.url()).pathname.startsWith('/api/')), 'the page asks the service').toBe(true)
   })
 }
