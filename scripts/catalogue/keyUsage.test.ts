@@ -7,6 +7,7 @@ describe('checkKeyUsage', () => {
     demoMarkers: new Set(['todoRule.builtin.REFUND']),
     stems: ['bills.status', 'wa.kind.'],
     markerFamilies: ['todoRule.builtin.', 'billing.remark.'],
+    shownByNoScreen: {},
   }
 
   it.each([
@@ -22,6 +23,17 @@ describe('checkKeyUsage', () => {
     const findings = checkKeyUsage({ ...base, manifestPaths: [path] })
     if (message === null) expect(findings).toEqual([])
     else expect(findings).toEqual([expect.objectContaining({ severity: 'error', rule: 'unused-key', path, message: expect.stringContaining(message) })])
+  })
+
+  it('takes a listed path shown by no screen only while nothing names it and the manifest holds it', () => {
+    const listed = { ...base, shownByNoScreen: { 'contextPanel.selectConvForOrders': 'no screen' } }
+    expect(checkKeyUsage({ ...listed, manifestPaths: ['contextPanel.selectConvForOrders'] })).toEqual([])
+    expect(checkKeyUsage({ ...listed, referenced: new Set(['contextPanel.selectConvForOrders']), manifestPaths: ['contextPanel.selectConvForOrders'] })).toEqual([
+      expect.objectContaining({ severity: 'error', path: 'contextPanel.selectConvForOrders', message: expect.stringContaining('take it off the list') }),
+    ])
+    expect(checkKeyUsage({ ...listed, referenced: new Set(['common.confirm']), manifestPaths: ['common.confirm'] })).toEqual([
+      expect.objectContaining({ severity: 'error', path: 'contextPanel.selectConvForOrders', message: expect.stringContaining('no manifest path') }),
+    ])
   })
 
   it('counts a service-named path as used when the source also names it', () => {

@@ -8,6 +8,15 @@ import { stripComments, unquoteTemplateAttributes } from './sourceScan.ts'
 /** The families whose keys only the service names, inside "@i18n:" markers of its records. */
 export const SERVICE_MARKER_FAMILIES: readonly string[] = ['billing.remark.', 'todoReason.', 'todoRule.builtin.']
 
+/**
+ * Catalogue texts that no screen shows, each with the reason. Kept short and checked both ways: a
+ * listed path must be in the manifest and named by no source, so the list cannot go stale.
+ */
+export const SHOWN_BY_NO_SCREEN: Readonly<Record<string, string>> = {
+  'contextPanel.selectConvForInterest': 'the context panel without a conversation shows only contextPanel.emptyDescription',
+  'contextPanel.selectConvForOrders': 'the context panel without a conversation shows only contextPanel.emptyDescription',
+}
+
 // Any quoted literal shaped like a key path; the manifest decides whether it is one.
 const QUOTED_PATH = /(['"`])([A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z0-9_]+){1,2})\1/g
 // An inline or preview marker; the key ends at the first character that cannot be in a path.
@@ -47,13 +56,23 @@ export interface KeyUsageInput {
   demoMarkers: ReadonlySet<string>
   stems: readonly string[]
   markerFamilies?: readonly string[]
+  shownByNoScreen?: Readonly<Record<string, string>>
 }
 
 /** An error for every manifest path that nothing reaches. */
 export function checkKeyUsage(input: KeyUsageInput): Finding[] {
   const families = input.markerFamilies ?? SERVICE_MARKER_FAMILIES
+  const unshown = input.shownByNoScreen ?? SHOWN_BY_NO_SCREEN
   const findings: Finding[] = []
+  const inManifest = new Set(input.manifestPaths)
+  for (const path of Object.keys(unshown)) {
+    if (!inManifest.has(path)) findings.push({ severity: 'error', rule: 'unused-key', path, message: 'listed as shown by no screen, but it is no manifest path' })
+  }
   for (const path of input.manifestPaths) {
+    if (path in unshown) {
+      if (input.referenced.has(path)) findings.push({ severity: 'error', rule: 'unused-key', path, message: 'listed as shown by no screen, but the source names it: take it off the list' })
+      continue
+    }
     if (input.referenced.has(path)) continue
     if (input.stems.some((stem) => path.startsWith(stem))) continue
     if (families.some((family) => path.startsWith(family))) {
