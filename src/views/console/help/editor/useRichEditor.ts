@@ -352,3 +352,38 @@ export function useRichEditor(options: RichEditorOptions) {
     insertLink,
   }
 }
+
+/**
+ * The path, table and link prompts of both editors: opening one keeps the selection (and takes its
+ * text as the default); a prompt closes only once its insertion was taken.
+ */
+export function useInsertPrompts(editor: ReturnType<typeof useRichEditor>, articles: () => readonly LinkArticle[]) {
+  const pathPrompt = ref({ show: false, text: '' })
+  const tablePrompt = ref({ show: false, columns: 3, rows: 3 })
+  const linkPrompt = ref<{ show: boolean } & LinkDraft>({ show: false, kind: 'external', url: '', article: '', text: '' })
+
+  function openPath(): void {
+    editor.saveSelection()
+    pathPrompt.value = { show: true, text: editor.selectedText() }
+  }
+  function insertPath(): void {
+    if (editor.insertPath(pathPrompt.value.text)) pathPrompt.value.show = false
+  }
+  function openTable(): void {
+    editor.saveSelection()
+    tablePrompt.value.show = true
+  }
+  function insertTable(): void {
+    tablePrompt.value.show = false
+    editor.insertTable(tablePrompt.value.columns, tablePrompt.value.rows)
+  }
+  function openLink(): void {
+    editor.saveSelection()
+    linkPrompt.value = { show: true, kind: 'external', url: '', article: '', text: editor.selectedText() }
+  }
+  function insertLink(): void {
+    if (editor.insertLink(linkPrompt.value, articles())) linkPrompt.value.show = false
+  }
+
+  return { pathPrompt, tablePrompt, linkPrompt, openPath, insertPath, openTable, insertTable, openLink, insertLink }
+}
