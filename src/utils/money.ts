@@ -1,5 +1,5 @@
 // Money amounts of marketplace records in the Brazilian number format, whatever the UI language.
-import { DEFAULT_CURRENCY } from './currency'
+import { currencySymbol, DEFAULT_CURRENCY } from './currency'
 
 export const MONEY_LOCALE = 'pt-BR'
 
@@ -11,9 +11,10 @@ function amountOf(value: unknown): number | null {
 
 /**
  * "R$ 12,34" for an amount in its ISO currency ("BRL" when none); a code the formatter refuses
- * gives the code, a blank and two decimals ("XYZ 12.34"); no amount gives "—". Never "-0".
+ * gives the code (or, with `fallback` "symbol", its symbol), a blank and two decimals
+ * ("XYZ 12.34"); no amount gives "—". Never "-0".
  */
-export function formatMoney(value: unknown, currency?: string | null): string {
+export function formatMoney(value: unknown, currency?: string | null, fallback: 'code' | 'symbol' = 'code'): string {
   const amount = amountOf(value)
   if (amount === null) return '—'
   const shown = Math.abs(amount) < 0.005 ? 0 : amount
@@ -21,7 +22,7 @@ export function formatMoney(value: unknown, currency?: string | null): string {
   try {
     return new Intl.NumberFormat(MONEY_LOCALE, { style: 'currency', currency: given || DEFAULT_CURRENCY }).format(shown)
   } catch {
-    return `${given} ${shown.toFixed(2)}`
+    return `${fallback === 'symbol' ? currencySymbol(given || DEFAULT_CURRENCY) : given} ${shown.toFixed(2)}`.trim()
   }
 }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { BuyerOrder } from '@/api/chat'
 import { discountLabel, discountParam, discountTenths, formatMoney, itemAddresses, keepUnchangedRows, orderScopesFor, ordersInScope, trackingRow, validScopeKey, SHOPEE_ORDER_SCOPES, TIKTOK_ORDER_SCOPES } from './contextRules'
-import { payLineRows } from './payLines'
-import { scrollToSection, shippingStatusText, stepsBackAfterSend } from './orderDetailRules'
+import { payLineTexts as payLineRows } from '@/components/payLines'
+import { scrollToSection, shippingStatusText, stepsBackAfterSend } from './order-detail/orderDetailRules'
 
 const scopesOf = (channel: string, status: string) => {
   const table = orderScopesFor(channel)

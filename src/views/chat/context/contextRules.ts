@@ -1,7 +1,7 @@
 // Rules the phone buyer context page and the desktop context panel share: the order scope tables,
 // which orders are offered a tracking fetch, money and discount texts, and the tracking cache key.
 import type { BuyerOrder, ContextItem } from '@/api/chat'
-import { currencySymbol, DEFAULT_CURRENCY } from '@/utils/currency'
+import { formatMoney as moneyText } from '@/utils/money'
 import { isSafeExternalUrl } from '@/utils/openExternal'
 
 export const SHOP_ITEM_PAGE_SIZE = 20
@@ -97,15 +97,7 @@ export function trackingRow(order: BuyerOrder, shopId: string, fetched: FetchedT
  * formatter refuses shows its symbol (or, with `fallback` "code", the code) before the amount.
  */
 export function formatMoney(amount: number | null | undefined, currency?: string | null, fallback: 'symbol' | 'code' = 'symbol'): string {
-  if (amount == null || typeof amount !== 'number' || !Number.isFinite(amount)) return '—'
-  const shown = Math.abs(amount) < 0.005 ? 0 : amount
-  const code = String(currency ?? '').trim() || DEFAULT_CURRENCY
-  try {
-    return new Intl.NumberFormat('pt-BR', { style: 'currency', currency: code }).format(shown)
-  } catch {
-    const given = String(currency ?? '').trim()
-    return `${fallback === 'code' ? given : currencySymbol(code)} ${shown.toFixed(2)}`.trim()
-  }
+  return typeof amount === 'number' ? moneyText(amount, currency, fallback) : '—'
 }
 
 /** The price as tenths of the undiscounted price, one decimal (8, 8.6); null when there is no discount. */

@@ -6,8 +6,8 @@ import { getBuyerContext, getInterestItems, type BuyerContext, type ContextItem 
 import { getOrderDetail, type OrderDetail } from '@/api/orders'
 import { getWhatsAppContext, type WhatsAppContext } from '@/api/whatsapp'
 import { useChatStore } from '@/stores/chat'
-import { keepUnchangedRows } from './contextRules'
-import { useOrderTracking } from './useOrderTracking'
+import { keepUnchangedRows } from '../contextRules'
+import { useOrderTracking } from '../useOrderTracking'
 
 export const conversationKey = (shopId: string, conversationId: string) => `${shopId}:${conversationId}`
 
