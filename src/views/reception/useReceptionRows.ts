@@ -6,24 +6,10 @@ import { useI18n } from 'vue-i18n'
 import { getReceptionConfig, saveReceptionConfig } from '@/api/reception'
 import { errorMessage } from '@/utils/errorText'
 import { toast } from '@/utils/toast'
+import { useBusyFlags } from '@/utils/page/busy'
 import { receptionRows, receptionSaveError, receptionUpdate, withSavedGroup, type ReceptionGroup, type ReceptionRow } from './receptionConfig'
 
-export type BusyFlags = ReturnType<typeof useBusyFlags>
-
-/** Busy flags keyed by shop id; rows of different shops may be busy at once. */
-export function useBusyFlags() {
-  const ids = ref<Set<string>>(new Set())
-  return {
-    ids,
-    has: (id: string) => ids.value.has(id),
-    set(id: string, on: boolean) {
-      const next = new Set(ids.value)
-      if (on) next.add(id)
-      else next.delete(id)
-      ids.value = next
-    },
-  }
-}
+export { useBusyFlags, type BusyFlags } from '@/utils/page/busy'
 
 export function useReceptionRows(flavour: 'desktop' | 'phone') {
   const { t } = useI18n()
