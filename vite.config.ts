@@ -38,7 +38,7 @@ export default defineConfig(({ mode }) => {
       },
       vue(),
       Components({
-        dts: false,
+        dts: 'src/components.d.ts',
         dirs: [],
         resolvers: [ElementPlusResolver({ importStyle: 'css' }), VantResolver()],
       }),
