@@ -13,7 +13,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'service/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/support/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
+    setupFiles: ['src/test/quietNotices.ts', 'src/test/setup.ts'],
     env: { VITE_FLAVOUR: 'desktop', VITE_APP_BASE: '/', VITE_API_ORIGIN: '' },
     // Component tests that mount the kits' larger widgets can take seconds on a loaded machine.
     testTimeout: 20_000,

@@ -8,7 +8,7 @@ import { createListener, createService, type Service } from '../../service/serve
 import { readSettings } from '../../service/settings.ts'
 import { ServiceState } from '../../service/state.ts'
 import type { JournalEntry } from '../../service/journal.ts'
-import { apiCall, HttpStatusError, isHttpStatus, setApiBase, setToken } from './http'
+import { apiCall, fetchTransport, HttpStatusError, isHttpStatus, setApiBase, setToken, setTransport } from './http'
 import { listReturns } from './aftersale'
 import { saveAiBinding } from './ai'
 import { getAfterSaleReport } from './analysis'
@@ -54,6 +54,8 @@ let server: Server
 let origin = ''
 
 beforeAll(async () => {
+  // the real transport, in place of the unit tests' offline one
+  setTransport(fetchTransport)
   service = createService(new ServiceState(readSettings({}).passwords))
   server = createListener(service, { flavour: 'desktop', staticDir: 'dist/none' })
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import ElementPlus, { ElLoading } from 'element-plus'
 import type { QuickReply } from '@/api/quickReplies'
 import { useAuthStore } from '@/stores/auth'
 import { useChatStore } from '@/stores/chat'
-import { settle, testI18n } from '@/test/kits'
+import { settle, testI18n, testKits } from '@/test/kits'
 import { authUser } from '@/test/users'
 import QuickReplyPanel from './QuickReplyPanel.vue'
 
@@ -51,7 +50,7 @@ afterEach(() => {
 
 async function mountPanel() {
   wrapper = mount(QuickReplyPanel, {
-    global: { plugins: [pinia, testI18n(), ElementPlus], directives: { loading: ElLoading.directive } },
+    global: { plugins: [pinia, testI18n(), testKits] },
     attachTo: document.body,
   })
   await settle()

@@ -3,12 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { defineComponent, h } from 'vue'
-import ElementPlus from 'element-plus'
 import type { ChatMessage, Conversation } from '@/api/chat'
 import type { ShopAccount } from '@/api/shops'
 import { setMediaCapture, type MediaCapture, type VoiceRecorder } from '@/platform/mediaCapture'
 import { useChatStore } from '@/stores/chat'
-import { deferred, settle, testI18n } from '@/test/kits'
+import { deferred, settle, testI18n, testKits } from '@/test/kits'
 import ChatWindow from './ChatWindow.vue'
 import { message } from '../message/messageFixtures'
 
@@ -112,8 +111,7 @@ afterEach(() => {
 async function mountWindow() {
   wrapper = mount(ChatWindow, {
     global: {
-      plugins: [pinia, testI18n(), ElementPlus],
-      directives: { loading: {} },
+      plugins: [pinia, testI18n(), testKits],
       stubs: { MessageBubble: BubbleStub, QuickReplyPanel: PanelStub, StickerPicker: PickerStub },
     },
     attachTo: document.body,

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import ElementPlus from 'element-plus'
 import type { Conversation } from '@/api/chat'
 import { useChatStore } from '@/stores/chat'
-import { testI18n } from '@/test/kits'
+import { testI18n, testKits } from '@/test/kits'
 import ConversationList from './ConversationList.vue'
 
 vi.mock('@/api/chat', () => ({ listConversations: vi.fn(async () => []), searchChat: vi.fn(async () => ({})) }))
@@ -47,7 +46,7 @@ afterEach(() => {
 
 async function mountList() {
   wrapper = mount(ConversationList, {
-    global: { plugins: [pinia, testI18n(), ElementPlus], directives: { loading: {} }, stubs: { ShopSelector: true } },
+    global: { plugins: [pinia, testI18n(), testKits], stubs: { ShopSelector: true } },
     attachTo: document.body,
   })
   await flushPromises()

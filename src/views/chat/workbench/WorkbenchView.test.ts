@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import ElementPlus from 'element-plus'
 import type { BillingStatus } from '@/api/billing'
 import { BILLING_ALERT_KEY, BILLING_STATUS_POLL_MS } from '@/shell/billingAlert'
 import { i18n } from '@/i18n'
 import { useAuthStore } from '@/stores/auth'
 import { useChatStore } from '@/stores/chat'
-import { deferred } from '@/test/kits'
+import { deferred, testKits } from '@/test/kits'
 import { useTestMessages } from '@/test/messages'
 import { authUser } from '@/test/users'
 import WorkbenchView from './WorkbenchView.vue'
@@ -80,7 +79,7 @@ afterEach(() => {
 
 async function mountView() {
   wrapper = mount(WorkbenchView, {
-    global: { plugins: [pinia, router, i18n, ElementPlus], stubs: { ChatWindow: Stub, ConversationList: Stub }, directives: { loading: {} } },
+    global: { plugins: [pinia, router, i18n, testKits], stubs: { ChatWindow: Stub, ConversationList: Stub } },
     attachTo: document.body,
   })
   await flushPromises()

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import ElementPlus from 'element-plus'
 import * as chatApi from '@/api/chat'
 import type { Conversation } from '@/api/chat'
 import * as ordersApi from '@/api/orders'
 import * as waApi from '@/api/whatsapp'
 import { setClipboardWriter, type ClipboardWriter } from '@/platform/clipboard'
 import { useChatStore } from '@/stores/chat'
-import { deferred, settle, testI18n } from '@/test/kits'
+import { deferred, settle, testI18n, testKits } from '@/test/kits'
 import ContextPanel from './ContextPanel.vue'
 
 const toasts = vi.hoisted(() => ({ error: vi.fn(), success: vi.fn(), warning: vi.fn(), info: vi.fn() }))
@@ -72,7 +71,7 @@ afterEach(() => {
 })
 
 async function mountPanel() {
-  wrapper = mount(ContextPanel, { global: { plugins: [pinia, testI18n(EN), ElementPlus], directives: { loading: {} } }, attachTo: document.body })
+  wrapper = mount(ContextPanel, { global: { plugins: [pinia, testI18n(EN), testKits] }, attachTo: document.body })
   await settle()
   return wrapper
 }
