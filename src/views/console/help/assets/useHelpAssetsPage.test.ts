@@ -107,6 +107,7 @@ describe('useHelpAssetsPage', () => {
     await flushPromises()
     expect(page.deleting.has('1')).toBe(true)
     await page.remove(asset(1))
+    expect(ui.confirms).toHaveLength(1)
     deleting.resolve(null)
     await first
     expect(api.deleteHelpAsset).toHaveBeenCalledTimes(1)
