@@ -116,9 +116,11 @@ describe('useCampaignEditorPage', () => {
     expect(page.form.value.tiers).toHaveLength(20)
     expect(ui.notices).toHaveLength(6)
     const tier = page.form.value.tiers[0]
-    page.setGiftType(tier, 'PERCENT')
+    // Each flavour's tier goes to its own editor; the table only mixes their types.
+    const setGiftType = page.setGiftType as (tier: unknown, type: string) => void
+    setGiftType(tier, 'PERCENT')
     expect(tier.giftType).toBe('PERCENT')
-    page.setGiftType(tier, 'FIXED')
+    setGiftType(tier, 'FIXED')
     expect(tier.maxGift).toBe(noCap)
   })
 
