@@ -44,6 +44,14 @@ describe('reception rows: load', () => {
     expect(screen.rows.value.map((row) => row.shopId)).toEqual(['new'])
     expect([screen.loading.value, screen.loadedOnce.value]).toEqual([false, true])
     expect(ui.notices).toEqual([])
+
+    const slow = deferred<unknown>()
+    api.getReceptionConfig.mockReturnValueOnce(slow.promise).mockResolvedValueOnce([{ shopId: 'newest' }])
+    const late = screen.load()
+    await screen.load()
+    slow.resolve([{ shopId: 'late' }])
+    await late
+    expect(screen.rows.value.map((row) => row.shopId)).toEqual(['newest'])
   })
 
   it('a reply or failure after leaving the page is dropped', async () => {
