@@ -95,6 +95,19 @@ describe('desktop wallet page', () => {
     expect(api.listTransactions).toHaveBeenCalledWith(1, 20)
   })
 
+  it('a first load failing after the page was left is not told', async () => {
+    const slow = deferred<unknown>()
+    api.getBillingSummary.mockReturnValueOnce(slow.promise)
+    const ui = fakeUi()
+    const page = host(() => useBillingPage(ui))
+    const loading = page.refresh()
+    leave?.()
+    slow.reject(new Error('late'))
+    await loading
+    expect(ui.notices).toEqual([])
+    expect(api.listTransactions).not.toHaveBeenCalled()
+  })
+
   it('the top-up entry says why it is closed', async () => {
     const ui = fakeUi()
     const page = host(() => useBillingPage(ui))

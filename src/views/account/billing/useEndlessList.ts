@@ -52,10 +52,9 @@ export function useEndlessList<T, R extends { rows: T[]; total: number }>(ui: Pa
     if (!stopped && !calls.isLeft() && !loading.value && !finished.value) void loadPage()
   }
 
-  /** From the first page again (pull to refresh, retry, a new filter); the running load is dropped. */
+  /** From the first page again (pull to refresh, retry, a new filter); its load overtakes the running one. */
   function reset(): Promise<void> {
     if (stopped || calls.isLeft()) return Promise.resolve()
-    calls.cancel()
     rows.value = []
     page.value = 1
     finished.value = false
