@@ -358,15 +358,10 @@ export function useReturnsPage(ui: PageUi, options: ReturnsPageOptions) {
     if (endless) writeViewSnapshot({ segment: next })
     if (next === 'returns' && rows.value.length === 0) void reloadReturns()
     else if (next === 'cancellations' && options.cancellations()?.isEmpty()) {
-      // The table's segment is drawn on demand and takes its props on the next tick.
+      // The phone's segment is asked at once; the table's after its props have followed.
       if (endless) options.cancellations()?.reload()
       else void nextTick(() => options.cancellations()?.reload())
     }
-  }
-
-  /** The cancellations segment picked another shop. */
-  function chooseCancelShop(shopId: string): void {
-    cancelShopId.value = shopId
   }
 
   // Opening
@@ -513,6 +508,5 @@ export function useReturnsPage(ui: PageUi, options: ReturnsPageOptions) {
     isRowBusy,
     chooseChannel,
     chooseSegment,
-    chooseCancelShop,
   }
 }
