@@ -23,7 +23,25 @@ interface KitAllowance {
   node: RegExp
 }
 
-const KIT_ALLOWED: KitAllowance[] = []
+// Kit colours may stay (the project's own colours are held to the ratios); a colour entry matches
+// a node drawn in that colour or white text on that colour's fill.
+const ELEMENT_PALETTE = '909399|409eff|f56c6c|67c23a|e6a23c|a8abb2|439fff'
+const VANT_PALETTE = '969799|c8c9cc|1989fa|ee0a24|07c160|ff976a|ed6a0c'
+const kitColours = (palette: string) => new RegExp(`\\[#(${palette}) on |\\[#ffffff on #(${palette}) `)
+
+const KIT_ALLOWED: KitAllowance[] = [
+  { flavour: 'desktop', rule: 'color-contrast', kit: 'Element Plus palette (secondary text, primary, danger, success, warning, placeholder)', node: kitColours(ELEMENT_PALETTE) },
+  { flavour: 'desktop', rule: 'color-contrast', kit: 'Element Plus Tag: the light tints of its palette', node: /\.el-tag\b/ },
+  { flavour: 'desktop', rule: 'label', kit: 'Element Plus Pagination: its page-size select takes no label', node: /\.el-pagination/ },
+  { flavour: 'phone', rule: 'color-contrast', kit: 'Vant palette (gray 6, primary, danger, success, warning, orange)', node: kitColours(VANT_PALETTE) },
+  { flavour: 'phone', rule: 'color-contrast', kit: 'Element Plus palette of the sign-in page', node: kitColours(ELEMENT_PALETTE) },
+  { flavour: 'phone', rule: 'aria-required-children', kit: 'Vant List: role feed on its root without article children', node: /van-list/ },
+  { flavour: 'phone', rule: 'aria-valid-attr-value', kit: 'Vant Tabs: aria-controls names panes it does not draw', node: /van-tab/ },
+  { flavour: 'phone', rule: 'button-name', kit: 'Vant Stepper: its minus and plus buttons take no name', node: /van-stepper__(minus|plus)/ },
+  { flavour: 'phone', rule: 'label', kit: 'Vant Stepper: its field takes no label', node: /van-stepper__input/ },
+  { flavour: 'phone', rule: 'aria-command-name', kit: 'Vant Popup: its overlay and close icon are unnamed buttons', node: /van-overlay|van-popup__close-icon/ },
+  { flavour: 'phone', rule: 'nested-interactive', kit: 'Vant Field with is-link: the cell is a button around its read-only input', node: /van-field/ },
+]
 
 /** An open state: a page, what opens the state, and what must be on screen then. */
 interface OpenState {
@@ -159,16 +177,40 @@ interface Finding {
   nodes: string[]
 }
 
-/** The node's selector path and markup; for contrast, its colours and ratio too. */
-function nodeText(node: NodeResult): string {
+/** The node's class path (its own classes last), markup and, for contrast, colours and ratio. */
+function nodeText(node: NodeResult, classPath: string): string {
   const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined
   const colours = contrast?.fgColor ? ` [${contrast.fgColor} on ${contrast.bgColor} ${contrast.contrastRatio}:1]` : ''
-  return `${node.target.join(' ')} :: ${node.html.slice(0, 200)}${colours}`
+  return `${classPath} :: ${node.html.slice(0, 200)}${colours}`
 }
 
-async function analyse(page: Page): Promise<Result[]> {
+interface Violation {
+  id: string
+  impact: string
+  help: string
+  nodes: string[]
+}
+
+/** The violations on the page, each node named by the classes of it and its ancestors. */
+async function analyse(page: Page): Promise<Violation[]> {
   const results = await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze()
-  return results.violations
+  const targets = results.violations.flatMap((violation) => violation.nodes.map((node) => String(node.target[0])))
+  const paths = await page.evaluate((selectors) => {
+    return selectors.map((selector) => {
+      const chain: string[] = []
+      for (let element = document.querySelector(selector); element && chain.length < 8; element = element.parentElement) {
+        chain.unshift(element.tagName.toLowerCase() + Array.from(element.classList, (name) => `.${name}`).join(''))
+      }
+      return chain.join(' > ')
+    })
+  }, targets)
+  let index = 0
+  return results.violations.map((violation: Result) => ({
+    id: violation.id,
+    impact: violation.impact ?? '',
+    help: violation.help,
+    nodes: violation.nodes.map((node) => nodeText(node, paths[index++])),
+  }))
 }
 
 test.describe.configure({ mode: 'parallel' })
@@ -182,17 +224,16 @@ for (const flavour of ['desktop', 'phone'] as const) {
     const allowances = KIT_ALLOWED.filter((entry) => entry.flavour === flavour)
 
     const everything: Finding[] = []
-    const record = (where: string, violations: Result[]) => {
+    const record = (where: string, violations: Violation[]) => {
       for (const violation of violations) {
-        everything.push({ where, rule: violation.id, impact: violation.impact ?? '', help: violation.help, nodes: violation.nodes.map(nodeText) })
-        if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue
-        const own = violation.nodes.filter((node) => {
-          const text = nodeText(node)
+        everything.push({ where, rule: violation.id, impact: violation.impact, help: violation.help, nodes: violation.nodes })
+        if (!FAILING_IMPACTS.has(violation.impact)) continue
+        const own = violation.nodes.filter((text) => {
           const allowance = allowances.find((entry) => entry.rule === violation.id && entry.node.test(text))
           if (allowance) used.add(allowance)
           return !allowance
         })
-        if (own.length) findings.push({ where, rule: violation.id, impact: violation.impact ?? '', help: violation.help, nodes: own.map(nodeText) })
+        if (own.length) findings.push({ where, rule: violation.id, impact: violation.impact, help: violation.help, nodes: own })
       }
     }
 
