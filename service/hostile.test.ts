@@ -10,6 +10,8 @@ import { JOURNAL_LIMIT } from './journal.ts'
 import type { Service } from './server.ts'
 import { startTestService, type TestService } from './testing.ts'
 import { FAILURES_ALLOWED, LOCK_MS } from './throttle.ts'
+import { revokeTokens } from './accounts.ts'
+import { resetState } from './seedState.ts'
 
 let stand: TestService
 let service: Service
@@ -27,7 +29,7 @@ afterAll(async () => {
 })
 
 beforeEach(() => {
-  service.state.reset()
+  resetState(service.state)
   service.journal.clear()
 })
 
@@ -342,7 +344,7 @@ describe('sockets', () => {
 
   it('closes the sockets of an account whose password was reset', async () => {
     const socket = await open(await login('demo-seller'))
-    service.state.revokeTokens('10001')
+    revokeTokens(service.state, '10001')
     expect(await socket.closed).toBe(4401)
   })
 })

@@ -3,12 +3,7 @@
 // elsewhere; the demo media folder is served by marketplace.ts.
 import { randomBytes } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { ServiceState } from './state.ts'
-
-export interface StoredMedia {
-  type: string
-  bytes: Buffer
-}
+import type { ServiceState, StoredMedia } from './state.ts'
 
 export const IMAGE_EXTENSIONS: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',

@@ -27,9 +27,13 @@ import { serveShopAuthPage } from './shopAuth.ts'
 import { buildApiRoutes } from './routes/index.ts'
 import type { ServiceState } from './state.ts'
 import { requestTarget } from './target.ts'
+import { SocketHub } from './ws.ts'
+import { userByToken } from './accounts.ts'
 
 export interface Service {
   state: ServiceState
+  /** The live event sockets of every listener of this service. */
+  sockets: SocketHub
   journal: Journal
   faults: FaultPlan
   api: RouteTable
@@ -37,7 +41,9 @@ export interface Service {
 }
 
 export function createService(state: ServiceState): Service {
-  const service = { state, journal: new Journal(), faults: new FaultPlan(), api: buildApiRoutes() } as Service
+  const sockets = new SocketHub(state)
+  state.sockets = sockets
+  const service = { state, sockets, journal: new Journal(), faults: new FaultPlan(), api: buildApiRoutes() } as Service
   service.control = buildControlRoutes(service)
   return service
 }
@@ -138,7 +144,7 @@ async function handleRoutes(
     pathError = error
   }
   const token = bearerToken(req)
-  const user = token ? service.state.userByToken(token) : undefined
+  const user = token ? userByToken(service.state, token) : undefined
   const refusedCaller = !!found && !found.route.options.public && journal && !user
 
   let body: Record<string, unknown> = {}
@@ -398,6 +404,6 @@ export function createListener(
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
     else socket.destroy()
   })
-  service.state.sockets.attach(server, options.flavour)
+  service.sockets.attach(server, options.flavour)
   return server
 }

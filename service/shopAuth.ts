@@ -2,7 +2,6 @@
 // out a one-time ticket in the address of /marketplace/auth/<segment>; that page lists the
 // tenant's shops of the channel and a new one, and "Authorise" marks the chosen shop authorised
 // with a fresh token expiry (or adds a new demo shop), then tells the seller to return to the app.
-import { randomBytes } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readBody } from './http.ts'
 import { escapeHtml } from './routes/hub.ts'
@@ -11,7 +10,6 @@ import type { ServiceState } from './state.ts'
 import { DAY_MS, serverTime } from './time.ts'
 
 export const AUTH_PAGE_PREFIX = '/marketplace/auth/'
-const TICKET_TTL_MS = 30 * 60_000
 const TOKEN_VALID_DAYS = 365
 
 /** Segment of the authorisation address → channel code. */
@@ -22,42 +20,6 @@ export const AUTH_SEGMENTS: Readonly<Record<string, string>> = {
 }
 
 const CHANNEL_NAMES: Readonly<Record<string, string>> = { SHOPEE: 'Shopee', TIKTOK: 'TikTok Shop', MERCADOLIBRE: 'Mercado Libre' }
-
-interface Ticket {
-  tenantId: string
-  channel: string
-  expiresAt: number
-}
-
-export class ShopAuthState {
-  tickets = new Map<string, Ticket>()
-  /** Set on the control surface: the address every auth/url reply gives instead of the page. */
-  urlOverride: string | null = null
-  private newShopSerial = 0
-
-  reset(): void {
-    this.tickets.clear()
-    this.urlOverride = null
-    this.newShopSerial = 0
-  }
-
-  issue(tenantId: string, channel: string): string {
-    const ticket = randomBytes(16).toString('hex')
-    this.tickets.set(ticket, { tenantId, channel, expiresAt: Date.now() + TICKET_TTL_MS })
-    return ticket
-  }
-
-  valid(ticket: string, channel: string): Ticket | null {
-    const found = this.tickets.get(ticket)
-    if (!found || found.channel !== channel || found.expiresAt < Date.now()) return null
-    return found
-  }
-
-  nextSerial(): number {
-    this.newShopSerial += 1
-    return this.newShopSerial
-  }
-}
 
 function page(res: ServerResponse, status: number, title: string, body: string): true {
   res.writeHead(status, {

@@ -3,6 +3,7 @@
 import { ApiError, bad, bool, forbidden, notFound, text, type RouteTable } from '../http.ts'
 import type { ServiceState, UserRecord } from '../state.ts'
 import { password } from './auth.ts'
+import { newUserId, revokeTokens } from '../accounts.ts'
 
 export const DUPLICATE_SEAT = 1601
 export const SHOP_ASSIGN_FAILED = 1602
@@ -55,7 +56,7 @@ export function registerAdminUserRoutes(routes: RouteTable): void {
     const username = `${name}@${main.userId}`
     if (state.users.some((entry) => entry.username.toLowerCase() === username.toLowerCase())) throw new ApiError(DUPLICATE_SEAT, `A seat named ${name} already exists`)
     const seat: UserRecord = {
-      userId: state.newUserId(),
+      userId: newUserId(state),
       username,
       displayName,
       role: 'AGENT',
@@ -104,7 +105,7 @@ export function registerAdminUserRoutes(routes: RouteTable): void {
     if (status !== 'ACTIVE' && status !== 'DISABLED') bad('status must be ACTIVE or DISABLED')
     seat.status = status
     if (status === 'DISABLED') {
-      state.revokeTokens(seat.userId)
+      revokeTokens(state, seat.userId)
       state.sockets.closeRevoked()
     }
     return null
@@ -122,7 +123,7 @@ export function registerAdminUserRoutes(routes: RouteTable): void {
     const seat = seatOf(state, user, params.id)
     state.users = state.users.filter((entry) => entry !== seat)
     state.seatShops.delete(seat.userId)
-    state.revokeTokens(seat.userId)
+    revokeTokens(state, seat.userId)
     state.sockets.closeRevoked()
     return null
   })

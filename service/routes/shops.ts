@@ -5,6 +5,7 @@ import { bad, forbidden, notFound, text, type RequestContext, type RouteTable } 
 import { publicShop, type ShopRecord } from '../seed/shops.ts'
 import { AUTH_PAGE_PREFIX, AUTH_SEGMENTS } from '../shopAuth.ts'
 import { tenantSessions } from './whatsapp.ts'
+import { visibleShops } from '../lookup.ts'
 
 export const SHOP_NAME_MAX = 64
 
@@ -24,7 +25,7 @@ export function registerShopRoutes(routes: RouteTable): void {
   routes.get('/api/shopee/auth/shops', (ctx) => {
     // A WhatsApp row carries its number's session state as the session service reports it.
     const sessions = tenantSessions(ctx)
-    return ctx.state.visibleShops(ctx.user).map((shop) => {
+    return visibleShops(ctx.state, ctx.user).map((shop) => {
       const row = publicShop(shop)
       const session = shop.channel === 'WHATSAPP' ? sessions.find((entry) => entry.number === shop.shopId) : undefined
       if (session) row.sessionState = session.state.toLowerCase()
