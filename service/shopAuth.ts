@@ -3,7 +3,7 @@
 // tenant's shops of the channel and a new one, and "Authorise" marks the chosen shop authorised
 // with a fresh token expiry (or adds a new demo shop), then tells the seller to return to the app.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { readBody } from './http.ts'
+import { BodyTooLarge, readBody } from './http.ts'
 import { escapeHtml } from './routes/hub.ts'
 import type { ShopRecord } from './seed/shops.ts'
 import type { ServiceState } from './state.ts'
@@ -11,6 +11,8 @@ import { DAY_MS, serverTime } from './time.ts'
 
 export const AUTH_PAGE_PREFIX = '/marketplace/auth/'
 const TOKEN_VALID_DAYS = 365
+/** The consent form carries a ticket and a shop id: a few hundred bytes. */
+export const CONSENT_FORM_LIMIT = 16 * 1024
 
 /** Segment of the authorisation address → channel code. */
 export const AUTH_SEGMENTS: Readonly<Record<string, string>> = {
@@ -21,8 +23,9 @@ export const AUTH_SEGMENTS: Readonly<Record<string, string>> = {
 
 const CHANNEL_NAMES: Readonly<Record<string, string>> = { SHOPEE: 'Shopee', TIKTOK: 'TikTok Shop', MERCADOLIBRE: 'Mercado Libre' }
 
-function page(res: ServerResponse, status: number, title: string, body: string): true {
+function page(res: ServerResponse, status: number, title: string, body: string, headers: Record<string, string> = {}): true {
   res.writeHead(status, {
+    ...headers,
     'Content-Type': 'text/html; charset=utf-8',
     'Cache-Control': 'no-store',
     'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
@@ -97,7 +100,16 @@ export async function serveShopAuthPage(state: ServiceState, req: IncomingMessag
     return consentPage(state, res, segment, (url.searchParams.get('ticket') ?? '').slice(0, 64))
   }
   if (action !== 'consent' || method !== 'POST') return page(res, 404, 'Not found', '<h1>Not found</h1>')
-  const form = new URLSearchParams((await readBody(req, 16 * 1024)).toString('utf8'))
+  let raw: Buffer
+  try {
+    raw = await readBody(req, CONSENT_FORM_LIMIT)
+  } catch (error) {
+    if (!(error instanceof BodyTooLarge)) throw error
+    // The rest is not read; the connection closes after this page.
+    req.resume()
+    return page(res, 413, 'Too large', '<h1>Request too large</h1><p>Start the authorisation again from the app.</p>', { Connection: 'close' })
+  }
+  const form = new URLSearchParams(raw.toString('utf8'))
   const channel = AUTH_SEGMENTS[segment]
   const ticket = state.shopAuth.valid((form.get('ticket') ?? '').slice(0, 64), channel)
   if (!ticket) return page(res, 400, 'Link expired', '<h1>Link expired</h1><p>Start the authorisation again from the app.</p>')
