@@ -2,7 +2,7 @@
 // tenant with generated conversations for the performance figures.
 import { bad, num, text, type RouteTable } from './http.ts'
 import { extraConversations } from './seed/conversations.ts'
-import { findConversation, messageList } from './lookup.ts'
+import { findConversation, messageList, tenantConversations, tenantShops } from './lookup.ts'
 import type { ServiceState, UserRecord } from './state.ts'
 
 const DEFAULT_USERNAME = 'demo-seller'
@@ -49,9 +49,9 @@ export function registerChatControls(routes: RouteTable, state: ServiceState): v
   routes.post('/__control/chat/fill', ({ body }) => {
     const user = userNamed(state, text(body, 'username', { max: 64 }) || DEFAULT_USERNAME)
     const total = num(body, 'total', { required: true, integer: true, min: 0, max: MAX_CONVERSATIONS }) as number
-    const shops = state.shops.filter((shop) => shop.tenantId === user.tenantId)
+    const shops = tenantShops(state, user.tenantId)
     if (shops.length === 0) bad(`${user.username} has no shops`)
-    const own = state.conversations.filter((row) => row.tenantId === user.tenantId)
+    const own = tenantConversations(state, user.tenantId)
     const missing = total - own.length
     if (missing > 0) {
       const oldest = Math.min(...own.map((row) => row.lastMessageAt), Math.floor(Date.now() / 1000))
@@ -59,6 +59,6 @@ export function registerChatControls(routes: RouteTable, state: ServiceState): v
       state.nextConversationId += missing
       for (const row of added) state.conversations.push({ ...row, tenantId: user.tenantId })
     }
-    return { total: state.conversations.filter((row) => row.tenantId === user.tenantId).length }
+    return { total: tenantConversations(state, user.tenantId).length }
   })
 }

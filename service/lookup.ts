@@ -29,12 +29,17 @@ function* withinShop<T>(map: ReadonlyMap<string, T>, tenantId: string, shopId: s
 
 // Shops
 
+/** Every shop and number of a tenant. */
+export function tenantShops(state: ServiceState, tenantId: string): ShopRecord[] {
+  return state.shops.filter((shop) => shop.tenantId === tenantId)
+}
+
 /** The shops and numbers a user may see: the tenant's, for a seat without the flag only its own. */
 export function visibleShops(state: ServiceState, user: UserRecord): ShopRecord[] {
-  const tenantShops = state.shops.filter((shop) => shop.tenantId === user.tenantId)
-  if (user.role !== 'AGENT' || user.seatAdmin) return tenantShops
+  const own = tenantShops(state, user.tenantId)
+  if (user.role !== 'AGENT' || user.seatAdmin) return own
   const assigned = new Set(state.seatShops.get(user.userId) ?? [])
-  return tenantShops.filter((shop) => assigned.has(shop.id))
+  return own.filter((shop) => assigned.has(shop.id))
 }
 
 export function visibleShopIds(state: ServiceState, user: UserRecord): Set<string> {
@@ -57,6 +62,11 @@ export function maySeeShop(state: ServiceState, user: UserRecord, tenantId: stri
 }
 
 // Conversations and messages
+
+/** Every conversation of a tenant. */
+export function tenantConversations(state: ServiceState, tenantId: string): ConversationRecord[] {
+  return state.conversations.filter((row) => row.tenantId === tenantId)
+}
 
 export function findConversation(state: ServiceState, tenantId: string, shopId: string, conversationId: string): ConversationRecord | undefined {
   return state.conversations.find((row) => row.tenantId === tenantId && row.shopId === shopId && row.conversationId === conversationId)

@@ -4,6 +4,7 @@
 // with a fresh token expiry (or adds a new demo shop), then tells the seller to return to the app.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { BodyTooLarge, readBody } from './http.ts'
+import { tenantShop, tenantShops } from './lookup.ts'
 import { escapeHtml } from './routes/hub.ts'
 import type { ShopRecord } from './seed/shops.ts'
 import type { ServiceState } from './state.ts'
@@ -51,7 +52,7 @@ function consentPage(state: ServiceState, res: ServerResponse, segment: string, 
   const found = state.shopAuth.valid(ticket, channel)
   const name = CHANNEL_NAMES[channel]
   if (!found) return page(res, 400, `${name} authorisation`, '<h1>Link expired</h1><p>Start the authorisation again from the app.</p>')
-  const shops = state.shops.filter((shop) => shop.tenantId === found.tenantId && shop.channel === channel)
+  const shops = tenantShops(state, found.tenantId).filter((shop) => shop.channel === channel)
   const form = (shopId: string, label: string, testId: string, secondary = false) =>
     `<form method="post" action="${AUTH_PAGE_PREFIX}${segment}/consent">` +
     `<input type="hidden" name="ticket" value="${escapeHtml(ticket)}"><input type="hidden" name="shopId" value="${escapeHtml(shopId)}">` +
@@ -68,7 +69,8 @@ function consentPage(state: ServiceState, res: ServerResponse, segment: string, 
 
 function authorise(state: ServiceState, channel: string, tenantId: string, shopId: string): ShopRecord {
   const expiry = serverTime(Date.now() + TOKEN_VALID_DAYS * DAY_MS)
-  const existing = shopId === 'new' ? undefined : state.shops.find((shop) => shop.tenantId === tenantId && shop.channel === channel && shop.shopId === shopId)
+  const found = shopId === 'new' ? undefined : tenantShop(state, tenantId, shopId)
+  const existing = found?.channel === channel ? found : undefined
   if (existing) {
     existing.authStatus = 'AUTHORIZED'
     existing.tokenExpireAt = expiry

@@ -4,6 +4,7 @@ import { ApiError, bad, bool, forbidden, notFound, text, type RouteTable } from 
 import type { ServiceState, UserRecord } from '../state.ts'
 import { password } from './auth.ts'
 import { newUserId, revokeTokens } from '../accounts.ts'
+import { tenantShops } from '../lookup.ts'
 
 export const DUPLICATE_SEAT = 1601
 export const SHOP_ASSIGN_FAILED = 1602
@@ -83,11 +84,11 @@ export function registerAdminUserRoutes(routes: RouteTable): void {
     const seat = seatOf(state, user, params.id)
     const ids = body.shopAccountIds
     if (!Array.isArray(ids) || ids.length > 500) bad('shopAccountIds must be a list of shop account ids')
-    const tenantShops = new Map(state.shops.filter((shop) => shop.tenantId === user.tenantId).map((shop) => [String(shop.id), shop.id]))
+    const ownShops = new Map(tenantShops(state, user.tenantId).map((shop) => [String(shop.id), shop.id]))
     const chosen: number[] = []
     for (const id of ids) {
-      if ((typeof id !== 'string' && typeof id !== 'number') || !tenantShops.has(String(id))) bad(`Unknown shop account ${String(id)}`)
-      const shopId = tenantShops.get(String(id)) as number
+      if ((typeof id !== 'string' && typeof id !== 'number') || !ownShops.has(String(id))) bad(`Unknown shop account ${String(id)}`)
+      const shopId = ownShops.get(String(id)) as number
       if (!chosen.includes(shopId)) chosen.push(shopId)
     }
     if (state.seatShopFailures > 0) {

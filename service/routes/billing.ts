@@ -7,6 +7,7 @@ import type { GrantRecord } from '../seed/campaigns.ts'
 import { DAY_MS, serverTime } from '../time.ts'
 import { runningCampaign } from './platform.ts'
 import { billingOf, countersOf } from '../accounts.ts'
+import { tenantShops } from '../lookup.ts'
 
 export const TOPUP_MIN = 1
 export const TOPUP_MAX = 100_000
@@ -215,7 +216,7 @@ export function registerBillingRoutes(routes: RouteTable): void {
     mainAccount(user)
     const days = usageDays(query)
     const scale = days / 30
-    const shops = state.shops.filter((shop) => shop.tenantId === user.tenantId).slice(0, 4)
+    const shops = tenantShops(state, user.tenantId).slice(0, 4)
     return [
       ...shops.map((shop, index) => ({
         shopId: shop.shopId,

@@ -15,6 +15,7 @@ import {
   orderInfoOf,
   orderInfosOfShop,
   tenantShop,
+  tenantShops,
   visibleShopIds,
 } from '../lookup.ts'
 
@@ -285,7 +286,7 @@ function orderHits(state: ServiceState, tenantId: string, shops: ReadonlySet<str
     }
   }
   if (deep && wanted === MARKETPLACE_ONLY_ORDER.orderSn) {
-    const shop = state.shops.find((entry) => entry.tenantId === tenantId && shops.has(entry.shopId) && entry.channel === 'SHOPEE' && entry.region === 'BR')
+    const shop = tenantShops(state, tenantId).find((entry) => shops.has(entry.shopId) && entry.channel === 'SHOPEE' && entry.region === 'BR')
     if (shop) hits.push({ shopId: shop.shopId, orderSn: MARKETPLACE_ONLY_ORDER.orderSn, conversationId: '', channel: 'SHOPEE', orderStatus: MARKETPLACE_ONLY_ORDER.status, totalAmount: MARKETPLACE_ONLY_ORDER.totalAmount, currency: MARKETPLACE_ONLY_ORDER.currency, createTime: Math.floor(Date.now() / 1000) - 40 * 86_400 })
   }
   return hits

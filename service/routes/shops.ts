@@ -5,7 +5,7 @@ import { bad, forbidden, notFound, text, type RequestContext, type RouteTable } 
 import { publicShop, type ShopRecord } from '../seed/shops.ts'
 import { AUTH_PAGE_PREFIX, AUTH_SEGMENTS } from '../shopAuth.ts'
 import { tenantSessions } from './whatsapp.ts'
-import { visibleShops } from '../lookup.ts'
+import { tenantShops, visibleShops } from '../lookup.ts'
 
 export const SHOP_NAME_MAX = 64
 
@@ -16,7 +16,7 @@ function requireMainAccount({ user }: RequestContext): void {
 function tenantShop({ state, user, params }: RequestContext): ShopRecord {
   const id = params.id
   if (!/^\d+$/.test(id)) bad('id must be a shop account id')
-  const shop = state.shops.find((entry) => entry.tenantId === user.tenantId && String(entry.id) === id)
+  const shop = tenantShops(state, user.tenantId).find((entry) => String(entry.id) === id)
   if (!shop) notFound(`Unknown shop account ${id}`)
   return shop
 }
