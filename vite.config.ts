@@ -5,6 +5,21 @@ import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { VantResolver } from '@vant/auto-import-resolver'
 
+/**
+ * Compile-time flags of the libraries. The catalogue has its own small message compiler
+ * (src/i18n/compile.ts) and uses only the Composition API of the i18n library, so its general
+ * compiler and legacy API are left out. The start-up bench builds its baseline apps with these too.
+ */
+export const LIBRARY_FLAGS = {
+  __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
+  __VUE_I18N_LEGACY_API__: 'false',
+  __VUE_I18N_FULL_INSTALL__: 'false',
+  __INTLIFY_PROD_DEVTOOLS__: 'false',
+  __VUE_OPTIONS_API__: 'false',
+  __VUE_PROD_DEVTOOLS__: 'false',
+  __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+}
+
 // One source, two flavours: `--mode desktop` (default) or `--mode phone`.
 export default defineConfig(({ mode }) => {
   const flavour = mode === 'phone' ? 'phone' : 'desktop'
@@ -21,15 +36,7 @@ export default defineConfig(({ mode }) => {
     define: {
       'import.meta.env.VITE_FLAVOUR': JSON.stringify(flavour),
       'import.meta.env.VITE_APP_BASE': JSON.stringify(appBase),
-      // The catalogue has its own small message compiler (src/i18n/compile.ts) and uses only the
-      // Composition API of the i18n library, so its general compiler and legacy API are left out.
-      __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
-      __VUE_I18N_LEGACY_API__: 'false',
-      __VUE_I18N_FULL_INSTALL__: 'false',
-      __INTLIFY_PROD_DEVTOOLS__: 'false',
-      __VUE_OPTIONS_API__: 'false',
-      __VUE_PROD_DEVTOOLS__: 'false',
-      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+      ...LIBRARY_FLAGS,
     },
     plugins: [
       {
