@@ -1,4 +1,5 @@
-import { createRouter, createWebHistory, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
+import { createRouter, createWebHistory, type RouteLocationNormalized, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
+import { loadCurrentLocale } from '@/i18n'
 import { appBasePath } from '@/platform/flavour'
 import './meta'
 import { reloadOnChunkError } from './chunkReload'
@@ -6,10 +7,23 @@ import { DESKTOP_ROUTES } from './desktopRoutes'
 import { navigationGuard } from './guard'
 import { MOBILE_ROUTES } from './mobileRoutes'
 
+/** Every page but the sign-in pages shows texts beyond the start-up part of the catalogue. */
+function needsWholeLocale(target: RouteLocationNormalized): boolean {
+  return !target.matched.some((record) => record.meta.startupTexts === true)
+}
+
 export function createAppRouter(routes: RouteRecordRaw[], history: RouterHistory = createWebHistory(appBasePath())): Router {
   const router = createRouter({ history, routes })
   router.onError(reloadOnChunkError)
+  // The whole current language is fetched alongside the page's own code and waited for before
+  // the page shows; a failed fetch leaves the fallbacks in place rather than stopping the page.
+  router.beforeEach((target) => {
+    if (needsWholeLocale(target)) void loadCurrentLocale().catch(() => undefined)
+  })
   router.beforeEach(navigationGuard)
+  router.beforeResolve(async (target) => {
+    if (needsWholeLocale(target)) await loadCurrentLocale().catch(() => undefined)
+  })
   return router
 }
 
