@@ -21,7 +21,11 @@ const Blank = { render: () => null }
 
 function router() {
   return createAppRouter(
-    [page('/login', 'login', Blank, 'routeTitle.login', STARTUP_TEXTS), page('/help', 'help', Blank, 'routeTitle.login', { publicRoute: true })],
+    [
+      page('/login', 'login', Blank, 'routeTitle.login', STARTUP_TEXTS),
+      page('/help', 'help', Blank, 'routeTitle.login', { publicRoute: true }),
+      page('/desk', 'desk', Blank, 'routeTitle.login'),
+    ],
     createMemoryHistory(),
   )
 }
@@ -49,5 +53,12 @@ describe('the whole current language and the pages', () => {
     texts.state.release()
     await navigation
     expect(app.currentRoute.value.name).toBe('help')
+  })
+
+  it('a page that sends the signed-out user to the sign-in page does not ask for it', async () => {
+    const app = router()
+    await app.push('/desk')
+    expect(app.currentRoute.value.name).toBe('login')
+    expect(texts.state.asked).toBe(0)
   })
 })

@@ -1,6 +1,7 @@
 import { createRouter, createWebHistory, type RouteLocationNormalized, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
 import { loadCurrentLocale } from '@/i18n'
 import { appBasePath } from '@/platform/flavour'
+import { drawsDesktopShell, loadDesktopShell } from '@/shell/desktopShell'
 import './meta'
 import { reloadOnChunkError } from './chunkReload'
 import { DESKTOP_ROUTES } from './desktopRoutes'
@@ -15,14 +16,19 @@ function needsWholeLocale(target: RouteLocationNormalized): boolean {
 export function createAppRouter(routes: RouteRecordRaw[], history: RouterHistory = createWebHistory(appBasePath())): Router {
   const router = createRouter({ history, routes })
   router.onError(reloadOnChunkError)
-  // The whole current language is fetched alongside the page's own code and waited for before
-  // the page shows; a failed fetch leaves the fallbacks in place rather than stopping the page.
-  router.beforeEach((target) => {
-    if (needsWholeLocale(target)) void loadCurrentLocale().catch(() => undefined)
-  })
+  // The whole current language and the desktop shell are fetched alongside the page's own code
+  // and waited for before the page shows; a failed fetch leaves the fallbacks in place (and the
+  // shell to its own loading) rather than stopping the page.
+  const alongside = (target: RouteLocationNormalized) =>
+    Promise.all([
+      needsWholeLocale(target) ? loadCurrentLocale().catch(() => undefined) : undefined,
+      drawsDesktopShell(target.name) ? loadDesktopShell().catch(() => undefined) : undefined,
+    ])
+  // Started once the guard lets the navigation through (a redirect to the sign-in page loads neither).
   router.beforeEach(navigationGuard)
+  router.beforeEach((target) => void alongside(target))
   router.beforeResolve(async (target) => {
-    if (needsWholeLocale(target)) await loadCurrentLocale().catch(() => undefined)
+    await alongside(target)
   })
   return router
 }
