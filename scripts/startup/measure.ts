@@ -214,7 +214,7 @@ export async function measureLoad(browser: Browser, url: string, options: LoadOp
  * that the page does not have, so the script brings a stand-in for it.
  */
 export function pageScript(fn: (...args: never[]) => unknown, ...args: unknown[]): string {
-  return `var __name = (f) => f;(${fn.toString()})(${args.map((arg) => JSON.stringify(arg)).join(',')})`
+  return `globalThis.__name ??= (f) => f;(${fn.toString()})(${args.map((arg) => JSON.stringify(arg)).join(',')})`
 }
 
 export function median(values: number[]): number {

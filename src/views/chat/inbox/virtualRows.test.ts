@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FIRST_DRAW_ROWS, OVERSCAN_ROWS, heightEstimate, rowOffsets, visibleRange } from './virtualRows'
+import { FIRST_DRAW_ROWS, KEEP_ROWS, OVERSCAN_ROWS, heightEstimate, nextRange, rowOffsets, visibleRange, type RowRange } from './virtualRows'
 
 const uniform = (height: number, count: number) => rowOffsets(new Array<number>(count).fill(height), 0)
 
@@ -65,6 +65,39 @@ describe('rows of mixed heights', () => {
       expect(range.end - previous.end).toBeLessThanOrEqual(1)
       previous = range
     }
+  })
+})
+
+describe('nextRange', () => {
+  const offsets = rowOffsets(Array.from({ length: 5000 }, (_, i) => [81, 83, 82, 89][i % 4]), 0)
+  const VIEW = 844
+
+  it('keeps the drawn rows while they cover the view with a margin, then moves them on in one batch', () => {
+    let range: RowRange = visibleRange(0, VIEW, offsets)
+    const moves: number[] = []
+    for (let top = 60; top < 30_000; top += 60) {
+      const next = nextRange(range, top, top + VIEW, offsets)
+      if (next !== range) moves.push(top)
+      range = next
+      // Whatever the frame, the view is drawn.
+      expect(offsets[range.start]).toBeLessThanOrEqual(top)
+      expect(offsets[range.end]).toBeGreaterThanOrEqual(top + VIEW)
+    }
+    // About one move per (OVERSCAN_ROWS - KEEP_ROWS) rows scrolled, not one per row.
+    const rowsScrolled = 30_000 / 83.75
+    expect(moves.length).toBeLessThan(rowsScrolled / (OVERSCAN_ROWS - KEEP_ROWS) + 2)
+    expect(moves.length).toBeGreaterThan(rowsScrolled / OVERSCAN_ROWS - 2)
+  })
+
+  it.each([
+    ['a range past the end of a shorter list', { start: 4990, end: 5010 }, 0],
+    ['a view jumped far away', { start: 0, end: 30 }, 200_000],
+  ])('draws afresh for %s', (_label, current, top) => {
+    expect(nextRange(current, top, top + VIEW, offsets)).toEqual(visibleRange(top, top + VIEW, offsets))
+  })
+
+  it('draws the first rows while nothing is measured', () => {
+    expect(nextRange({ start: 40, end: 60 }, 0, VIEW, rowOffsets(new Array<number>(100).fill(0), 0))).toEqual({ start: 0, end: FIRST_DRAW_ROWS })
   })
 })
 

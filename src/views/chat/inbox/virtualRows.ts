@@ -4,8 +4,13 @@
 // taken once from the first rows measured, so the list's height stays put while it scrolls.
 import { computed, nextTick, onBeforeUnmount, onMounted, shallowRef, watch, type Ref } from 'vue'
 
-/** Rows drawn beyond each edge of the view. */
+/** Rows drawn beyond each edge of the view when the drawn range moves. */
 export const OVERSCAN_ROWS = 8
+/**
+ * The drawn range stays while at least this many drawn rows remain beyond each edge of the view,
+ * so scrolling redraws a batch of rows every few frames rather than a row in every frame.
+ */
+export const KEEP_ROWS = 2
 /** Rows drawn before anything could be measured. */
 export const FIRST_DRAW_ROWS = 30
 
@@ -50,6 +55,16 @@ export function visibleRange(viewTop: number, viewBottom: number, offsets: Float
   const start = Math.max(0, first - overscan)
   const end = Math.max(start, Math.min(count, below + overscan))
   return { start, end }
+}
+
+/** The range to draw next: the drawn one while it still covers the view with a margin, else a fresh one. */
+export function nextRange(current: RowRange, viewTop: number, viewBottom: number, offsets: Float64Array): RowRange {
+  const count = offsets.length - 1
+  const fresh = visibleRange(viewTop, viewBottom, offsets)
+  if (!(offsets[count] > 0) || !(viewBottom > viewTop) || current.end > count) return fresh
+  const inView = visibleRange(viewTop, viewBottom, offsets, 0)
+  const covered = current.start <= Math.max(0, inView.start - KEEP_ROWS) && current.end >= Math.min(count, inView.end + KEEP_ROWS)
+  return covered ? current : fresh
 }
 
 export function sameRange(a: RowRange, b: RowRange): boolean {
@@ -140,7 +155,7 @@ export function useVirtualRows<Row>(options: VirtualRowsOptions<Row>) {
       viewTop = -top
       viewBottom = viewTop + window.innerHeight
     }
-    const next = visibleRange(viewTop, viewBottom, offsets.value)
+    const next = nextRange(range.value, viewTop, viewBottom, offsets.value)
     if (!sameRange(next, range.value)) {
       range.value = next
       // The newly drawn rows are measured in the next frame.
