@@ -7,6 +7,7 @@ import { isNativeApp } from '@/platform/native'
 import { setDisplayTimezone, setServerTimezone } from '@/utils/time'
 import { useAfterSaleStore } from './afterSale'
 import { useChatStore } from './chat'
+import { useDraftStore } from './drafts'
 import { useTodoStore } from './todo'
 
 export const useAuthStore = defineStore('auth', () => {
@@ -30,6 +31,7 @@ export const useAuthStore = defineStore('auth', () => {
 
   function resetAccountStores(): void {
     useChatStore().reset()
+    useDraftStore().reset()
     useTodoStore().reset()
     useAfterSaleStore().reset()
   }
