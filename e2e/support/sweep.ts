@@ -3,8 +3,9 @@
 // cases cost one page load each (the token fetched once per worker, storage written before the
 // load), with a wait for the page to settle.
 import { test as base, expect, type Browser, type BrowserContext, type Page, type Request } from '@playwright/test'
+import { seedBuyerContext } from '../../service/seed/buyerContext.ts'
+import { createState } from '../../service/seedState.ts'
 import { readSettings } from '../../service/settings.ts'
-import { ServiceState } from '../../service/state.ts'
 import { LOCALE_KEY } from '../../src/i18n/locales.ts'
 import { DEMO, DEMO_PASSWORD, DESKTOP_CONTEXT, PHONE_CONTEXT, type Flavour } from './fixtures.ts'
 import { loadRouteTables, type PageRoute } from './routeTables.ts'
@@ -27,10 +28,12 @@ const OPERATOR_PAGES = new Set(['profile', 'mobile-profile-phone', 'mobile-profi
 export const tables = await loadRouteTables()
 
 // The demo records the pages are opened on, as the stand-in seeds them.
-export const demo = new ServiceState(readSettings({}).passwords)
-const [contextShop, contextConversation] = [...demo.buyerContext.buyers.keys()][0].split(':')
+export const demo = createState(readSettings({}).passwords)
+// The seed names the buyer context by "shopId:conversationId" (the state files it under the tenant).
+const context = seedBuyerContext()
+const [contextShop, contextConversation] = [...context.buyers.keys()][0].split(':')
 const conversation = demo.conversations.find((entry) => entry.shopId === contextShop && entry.conversationId === contextConversation)
-const orderSn = [...demo.buyerContext.details.keys()].find((key) => key.startsWith(contextShop + ':'))?.split(':')[1]
+const orderSn = [...context.details.keys()].find((key) => key.startsWith(contextShop + ':'))?.split(':')[1]
 const returnRecord = demo.returns.find((entry) => entry.shopId === contextShop)
 const bill = demo.billing.get('10001')?.bills[0]
 const seat = demo.users.find((user) => user.username === DEMO.agent)
