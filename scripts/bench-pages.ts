@@ -1,6 +1,6 @@
 // Figures of two desktop pages with the demo data (reported, never asserted): the cold load of the
 // workbench until its first conversation rows, and the after-sales page from a click on its tab
-// until the returns table shows its rows. For each: the time, the longest main-thread task, and
+// until the returns table shows its whole first page of rows. For each: the time, the longest main-thread task, and
 // for the after-sales page the elements on the page and how many of them draw nothing. Medians and
 // worst of several runs, each in a fresh browser context, at CPU ×4 and ×1. Needs the desktop
 // build and Chromium.
@@ -13,6 +13,8 @@ const RUNS = Number(process.env.BENCH_PAGE_RUNS || 5)
 const RATES = (process.env.BENCH_PAGE_CPU || '4,1').split(',').map(Number)
 // Tasks that start this long after the rows showed still count: the page is not usable before.
 const SETTLE_MS = 500
+// The first page of the returns table.
+const TABLE_ROWS = 20
 
 interface Probe {
   tasks: { start: number; duration: number }[]
@@ -37,15 +39,15 @@ async function signIn(baseUrl: string): Promise<string> {
   return reply.data.token
 }
 
-/** Resolves with performance.now() of the first frame in which the selector matches a drawn element. */
-function shownAt(page: Page, selector: string): Promise<number> {
+/** Resolves with performance.now() of the first frame in which `count` drawn elements match the selector. */
+function shownAt(page: Page, selector: string, count = 1): Promise<number> {
   return page
     .waitForFunction(
-      (css) => {
-        const found = document.querySelector(css)
-        return found && found.getBoundingClientRect().height > 0 ? performance.now() : false
+      ({ css, count }) => {
+        const found = document.querySelectorAll(css)
+        return found.length >= count && found[count - 1].getBoundingClientRect().height > 0 ? performance.now() : false
       },
-      selector,
+      { css: selector, count },
       { polling: 'raf', timeout: 120_000 },
     )
     .then((handle) => handle.jsonValue() as Promise<number>)
@@ -97,7 +99,7 @@ async function afterSalesFromTab(browser: Browser, baseUrl: string, token: strin
       tab.addEventListener('click', () => ((window as unknown as { __pressedAt: number }).__pressedAt = performance.now()), { capture: true, once: true })
     })
     await page.getByTestId('workbench-tab-aftersale').click()
-    const shown = await shownAt(page, '[data-testid="asv-row-sn"]')
+    const shown = await shownAt(page, '[data-testid="asv-row-sn"]', TABLE_ROWS)
     const pressed = await page.evaluate(() => (window as unknown as { __pressedAt: number }).__pressedAt)
     await page.waitForTimeout(SETTLE_MS)
     const longestMs = await longestTask(page, pressed, shown + SETTLE_MS)
