@@ -5,6 +5,7 @@
 // chatPolling) over one state from `initialState()`.
 import { defineStore } from 'pinia'
 import { computed } from 'vue'
+import { resetOnAccountChange } from './accountStores'
 import { createList } from './chatList'
 import { createOpen } from './chatOpen'
 import { createPolling } from './chatPolling'
@@ -13,14 +14,9 @@ import { createSelection } from './chatSelection'
 import { createSend } from './chatSend'
 import { createContext, resetContext } from './chatState'
 
-export { CONV_FILTER_KEY, conversationKey, type SaleStage, type SavedConvFilter } from './chatRules'
-export { CONV_PAGE_SIZE, type LoadMode, type LoadMoreOutcome } from './chatList'
-export { CONV_RELOAD_DEBOUNCE_MS } from './chatSelection'
+export { conversationKey } from './chatRules'
 export { SEARCH_DEBOUNCE_MS, SEARCH_RESULT_LIMIT } from './chatSearch'
-export { CONV_POLL_MS, MESSAGE_POLL_MS } from './chatPolling'
 export type { ConversationHint } from './chatOpen'
-export type { MediaContentType } from './chatSend'
-export { initialState, type ChatState } from './chatState'
 
 /** What any screen needs to open a conversation; the route query of `mobile-chat` and `mobile-context`. */
 export interface ConversationTarget {
@@ -43,6 +39,11 @@ export const useChatStore = defineStore('chat', () => {
   const polling = createPolling({ loadConversations: list.loadConversations, loadMessages: open.loadMessages })
   selection.restoreSavedFilter()
 
+  /** Loads the list again after a failure, starting with the shops when those failed. */
+  function retryConversations(): Promise<void> {
+    return context.internals.shopsFailed ? selection.loadShops() : list.loadConversations()
+  }
+
   function reset(): void {
     polling.stopPolling()
     selection.cancel()
@@ -50,6 +51,9 @@ export const useChatStore = defineStore('chat', () => {
     list.cancel()
     resetContext(context)
   }
+
+  // Through the store, so the reset is its action.
+  resetOnAccountChange('chat', () => useChatStore().reset())
 
   // The snapshot of the open conversation is the store's own.
   const { openSnapshot: _openSnapshot, ...publicState } = state
@@ -66,6 +70,7 @@ export const useChatStore = defineStore('chat', () => {
     setStageFilter: selection.setStageFilter,
     loadConversations: list.loadConversations,
     loadMoreConversations: list.loadMoreConversations,
+    retryConversations,
     setSearchKeyword: search.setSearchKeyword,
     searchOnPlatform: search.searchOnPlatform,
     openOrderHit: search.openOrderHit,
