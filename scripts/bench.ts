@@ -1,5 +1,5 @@
-// `npm run bench`: the start-up figures, the conversation lists, then the desktop pages. Reports, never fails: a part
-// that cannot run (no builds, no browser) says so and the next part runs.
+// `npm run bench`: the start-up figures, the conversation lists, then the desktop pages. Reports,
+// never fails: a part that cannot run (no builds, no browser) says so and the next part runs.
 //   node --import tsx scripts/bench.ts
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
