@@ -9,6 +9,8 @@ export interface ConfirmOptions {
   cancelText: string
   /** A destructive action: the confirm button is drawn in the danger colour. */
   danger?: boolean
+  /** Desktop only: the confirm button's style when it is not the default; `danger` alone means 'danger'. */
+  tone?: 'warning' | 'danger'
   /** Long or multi-line messages read better left-aligned (phone only). */
   alignLeft?: boolean
 }

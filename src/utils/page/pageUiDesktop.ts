@@ -5,12 +5,13 @@ import { toast } from '@/utils/toast'
 import type { ConfirmOptions, PageUi } from './pageUi'
 
 export async function confirmDesktop(options: ConfirmOptions): Promise<boolean> {
+  const tone = options.tone ?? (options.danger ? 'danger' : undefined)
   try {
     await ElMessageBox.confirm(options.message, options.title, {
       type: 'warning',
       confirmButtonText: options.confirmText,
       cancelButtonText: options.cancelText,
-      ...(options.danger ? { confirmButtonClass: 'el-button--danger' } : {}),
+      ...(tone ? { confirmButtonClass: `el-button--${tone}` } : {}),
     })
     return true
   } catch {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { cursorForPage, useLiveList } from './liveList'
+import { effectScope } from 'vue'
+import { deferred } from '@/test/async'
+import { cursorForPage, useLiveDetail, useLiveList } from './liveList'
 import type { CursorPage } from '@/api/types'
 
 describe('cursorForPage', () => {
@@ -17,16 +19,6 @@ describe('cursorForPage', () => {
 })
 
 describe('useLiveList', () => {
-  function deferred<T>() {
-    let resolve!: (value: T) => void
-    let reject!: (error: unknown) => void
-    const promise = new Promise<T>((done, fail) => {
-      resolve = done
-      reject = fail
-    })
-    return { promise, resolve, reject }
-  }
-
   it('follows the reply mode: a CURSOR reply makes page 2 use its cursor; page 1 sends none', async () => {
     const calls: [string, number, boolean][] = []
     const list = useLiveList<number, CursorPage<number>>({
@@ -90,5 +82,36 @@ describe('useLiveList', () => {
     await list.reload()
     expect(calls).toBe(2)
     expect(list.page.value).toBe(1)
+  })
+
+  it('drops a reply that arrives after the page was left', async () => {
+    const reply = deferred<CursorPage<string>>()
+    const scope = effectScope()
+    const list = scope.run(() => useLiveList<string, CursorPage<string>>({ defaultMode: 'CURSOR', canLoad: () => true, fetch: () => reply.promise }))!
+    const load = list.reload()
+    scope.stop()
+    reply.resolve({ rows: ['late'], total: 1 })
+    await load
+    expect([list.rows.value, list.total.value]).toEqual([[], null])
+  })
+})
+
+describe('useLiveDetail', () => {
+  it('shows only the newest request; closing drops what is under way', async () => {
+    const drawer = useLiveDetail<string>()
+    const older = deferred<string>()
+    const newer = deferred<string>()
+    const first = drawer.show(() => older.promise)
+    const second = drawer.show(() => newer.promise)
+    newer.resolve('new')
+    older.reject(new Error('old failure'))
+    await Promise.all([first, second])
+    expect([drawer.detail.value, drawer.error.value, drawer.loading.value]).toEqual(['new', '', false])
+    const late = deferred<string>()
+    const third = drawer.show(() => late.promise)
+    drawer.close()
+    late.resolve('late')
+    await third
+    expect([drawer.open.value, drawer.detail.value]).toEqual([false, null])
   })
 })

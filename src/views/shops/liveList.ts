@@ -6,6 +6,7 @@ import type { PagingMode } from '@/components/pagerBar'
 import { errorMessage } from '@/utils/errorText'
 import { t } from '@/i18n'
 import { listShopAccounts, type ShopAccount } from '@/api/shops'
+import { useLatestCall, usePageLife } from '@/utils/page/latestCall'
 import { toast } from '@/utils/toast'
 import { isWhatsAppShop } from './shops/shopsRules'
 
@@ -46,18 +47,18 @@ export function useLiveList<Row, Reply extends CursorPage<Row>>(options: LiveLis
   const hasNext = ref(false)
   /** Entry p: the cursor of page p + 1, from page p's reply. */
   let cursors: string[] = ['']
-  let seq = 0
+  const loads = useLatestCall()
 
   async function loadPage(target: number, refresh = false): Promise<void> {
     if (!options.canLoad()) return
     const cursor = cursorForPage(target, mode.value, pageSize.value, cursors)
     if (cursor === undefined) return
-    const mine = ++seq
+    const current = loads.begin()
     loading.value = true
     error.value = ''
     try {
       const reply = await options.fetch(cursor, pageSize.value, refresh && target === 1)
-      if (mine !== seq) return
+      if (!current()) return
       rows.value = Array.isArray(reply?.rows) ? reply.rows : []
       total.value = typeof reply?.total === 'number' ? reply.total : null
       totalCapped.value = reply?.totalCapped === true
@@ -69,12 +70,12 @@ export function useLiveList<Row, Reply extends CursorPage<Row>>(options: LiveLis
       cursors[target] = next
       options.onReply?.(reply)
     } catch (failure) {
-      if (mine !== seq) return
+      if (!current()) return
       error.value = errorMessage(failure) || t('common.loadFailed')
       rows.value = []
       hasNext.value = false
     } finally {
-      if (mine === seq) loading.value = false
+      if (current()) loading.value = false
     }
   }
 
@@ -88,7 +89,7 @@ export function useLiveList<Row, Reply extends CursorPage<Row>>(options: LiveLis
 
   /** A new shop: replies still under way are dropped and the list starts empty in the default mode. */
   function resetForShop(): void {
-    seq += 1
+    loads.cancel()
     loading.value = false
     rows.value = []
     total.value = null
@@ -112,27 +113,27 @@ export function useLiveDetail<Detail>() {
   const detail = shallowRef<Detail | null>(null)
   const loading = ref(false)
   const error = ref('')
-  let seq = 0
+  const loads = useLatestCall()
 
   async function show(fetch: () => Promise<Detail>): Promise<void> {
-    const mine = ++seq
+    const current = loads.begin()
     open.value = true
     detail.value = null
     error.value = ''
     loading.value = true
     try {
       const reply = await fetch()
-      if (mine === seq) detail.value = reply
+      if (current()) detail.value = reply
     } catch (failure) {
-      if (mine === seq) error.value = errorMessage(failure) || t('common.loadFailed')
+      if (current()) error.value = errorMessage(failure) || t('common.loadFailed')
     } finally {
-      if (mine === seq) loading.value = false
+      if (current()) loading.value = false
     }
   }
 
   /** Closing discards the content; a reply still under way is dropped. */
   function close(): void {
-    seq += 1
+    loads.cancel()
     open.value = false
     detail.value = null
     loading.value = false
@@ -149,9 +150,9 @@ export type LiveList = Pick<
 
 /**
  * The shops a live list can show: marketplace shops only (a WhatsApp number has no orders or
- * products); the first one is selected once they arrive.
+ * products); the first one is selected once they arrive. Nothing applies once the page is left.
  */
-export function useMarketplaceShops(select: (shopId: string) => void, alive: () => boolean) {
+export function useMarketplaceShops(select: (shopId: string) => void, life = usePageLife()) {
   const shops = shallowRef<ShopAccount[]>([])
   const loading = ref(false)
 
@@ -159,11 +160,11 @@ export function useMarketplaceShops(select: (shopId: string) => void, alive: () 
     loading.value = true
     try {
       const reply = await listShopAccounts()
-      if (!alive()) return
+      if (life.isLeft()) return
       shops.value = (Array.isArray(reply) ? reply : []).filter((entry) => !isWhatsAppShop(entry))
       if (shops.value.length > 0) select(String(shops.value[0].shopId))
     } catch (error) {
-      if (alive()) toast.error(errorMessage(error) || t('common.loadFailed'))
+      if (!life.isLeft()) toast.error(errorMessage(error) || t('common.loadFailed'))
     } finally {
       loading.value = false
     }

@@ -21,6 +21,7 @@ import {
   reasonPalette,
   reportNotices,
   returnsDrillQuery,
+  shopCoverageNote,
   shopsSummary,
   syncNote,
   toAnalysisQuery,
@@ -146,6 +147,14 @@ describe('route query', () => {
 })
 
 describe('formats', () => {
+  it.each([
+    [null, 1709262000, 'Never synced'],
+    [1709262000, 1709000000, 'Data since 2024-03-01'],
+    [1709262000, 1709262000, ''],
+  ])('a shop with data since %s in a report from %s reads %j', (coverageFrom, reportFrom, text) => {
+    expect(shopCoverageNote({ coverageFrom }, reportFrom)).toBe(text)
+  })
+
   it.each([
     [5, 0, true, 'New', 'up'],
     [0, 0, true, '—', 'muted'],

@@ -2,7 +2,7 @@
 // presets, the range limit and granularity, the server and route queries, deltas, percentages,
 // money, reason labels and colours, chart inputs, notices and the drill into the returns list.
 import type { LocationQuery, LocationQueryRaw } from 'vue-router'
-import type { AfterSaleReport, AnalysisGranularity, ReasonCount, ReasonStat, ReportAmount } from '@/api/analysis'
+import type { AfterSaleReport, AnalysisGranularity, ReasonCount, ReasonStat, ReportAmount, ShopStat } from '@/api/analysis'
 import type { ShopAccount } from '@/api/shops'
 import type { EpochSeconds } from '@/api/types'
 import type { DonutSlice } from '@/components/charts/donutGeometry'
@@ -284,6 +284,14 @@ export function analysisFilterSummary(query: AnalysisQuery, names: readonly stri
 
 export function formatReportDay(value: EpochSeconds | null | undefined): string {
   return formatUnixTime(value, 'YYYY-MM-DD', '—')
+}
+
+/** A shop row's coverage line: never synced, or the day its data starts when the report reaches earlier. */
+export function shopCoverageNote(shop: Pick<ShopStat, 'coverageFrom'>, reportFrom: EpochSeconds | null | undefined): string {
+  const since = Number(shop.coverageFrom ?? 0)
+  if (!since) return t('analysis.shopNeverSynced')
+  if (Number(reportFrom ?? 0) < since) return t('analysis.shopCoverageSince', { date: formatReportDay(since) })
+  return ''
 }
 
 export function formatPercent(part: number | null | undefined, whole: number | null | undefined, decimals = 1): string {

@@ -1,12 +1,16 @@
 // The report on screen and its request order, for both report pages: only the latest request's
-// reply or failure touches the page, and clearing drops a reply still in flight.
+// reply or failure touches the page, clearing drops a reply still in flight, and nothing applies
+// once the page is left.
 import { ref, shallowRef } from 'vue'
 import { getAfterSaleReport, type AfterSaleReport } from '@/api/analysis'
 import { t } from '@/i18n'
 import { errorMessage } from '@/utils/errorText'
+import { useLatestCall } from '@/utils/page/latestCall'
 import { copyAnalysisQuery, type AnalysisQuery } from './analysisShared'
 
 export type ReportOutcome = 'shown' | 'failed' | 'dropped'
+
+export type AnalysisReport = ReturnType<typeof useAnalysisReport>
 
 export function useAnalysisReport() {
   const report = shallowRef<AfterSaleReport | null>(null)
@@ -14,10 +18,10 @@ export function useAnalysisReport() {
   const reportQuery = shallowRef<AnalysisQuery | null>(null)
   const loading = ref(false)
   const error = ref('')
-  let seq = 0
+  const calls = useLatestCall()
 
   function clear(): void {
-    seq += 1
+    calls.cancel()
     loading.value = false
     report.value = null
     reportQuery.value = null
@@ -25,22 +29,22 @@ export function useAnalysisReport() {
   }
 
   async function load(query: AnalysisQuery): Promise<ReportOutcome> {
-    const mine = ++seq
+    const isNewest = calls.begin()
     const sent = copyAnalysisQuery(query)
     loading.value = true
     error.value = ''
     try {
       const reply = await getAfterSaleReport(copyAnalysisQuery(sent))
-      if (mine !== seq) return 'dropped'
+      if (!isNewest()) return 'dropped'
       report.value = reply
       reportQuery.value = sent
       return 'shown'
     } catch (failure) {
-      if (mine !== seq) return 'dropped'
+      if (!isNewest()) return 'dropped'
       error.value = errorMessage(failure) || t('common.loadFailed')
       return 'failed'
     } finally {
-      if (mine === seq) loading.value = false
+      if (isNewest()) loading.value = false
     }
   }
 

@@ -20,6 +20,11 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api/platform', () => api)
 const toasts = vi.hoisted(() => ({ info: vi.fn(), success: vi.fn(), error: vi.fn(), warning: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toast: toasts }))
+const confirm = vi.hoisted(() => vi.fn())
+vi.mock('@/utils/page/pageUiPhone', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/utils/page/pageUiPhone')>()
+  return { ...real, phonePlainUi: { ...real.phonePlainUi, confirm } }
+})
 
 outlastKitTimers()
 
@@ -84,5 +89,21 @@ describe('MobilePfPricingView', () => {
     const row = wrapper.find('[data-testid="pf-exchange-rate"]').element.parentElement!
     expect([...row.querySelectorAll('span')].map((span) => span.textContent)).toEqual(['Tipo de cambio (1 US$ =', 'R$)'])
     expect(wrapper.find('[data-testid="pf-formula"]').text()).toMatch(/^Actual: precio del modelo US\$1 → facturación al usuario R\$8[.,]25$/)
+  })
+
+  it('the delete button asks first, with a red confirm button, and deletes only when confirmed', async () => {
+    api.listModelPricing.mockResolvedValue([entry()])
+    api.getBillingConfig.mockResolvedValue({ exchangeRate: 5.5, chargeRatio: 1.5 })
+    const wrapper = await mountPage()
+    confirm.mockResolvedValueOnce(false).mockResolvedValueOnce(true)
+    await wrapper.find('[data-testid="pf-pricing-delete"]').trigger('click')
+    await flushPromises()
+    expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ title: 'platformPricing.deleteTitle', danger: true }))
+    expect(api.deleteModelPricing).not.toHaveBeenCalled()
+    api.deleteModelPricing.mockResolvedValue(null)
+    await wrapper.find('[data-testid="pf-pricing-delete"]').trigger('click')
+    await flushPromises()
+    expect(api.deleteModelPricing).toHaveBeenCalledWith('mp-2')
+    expect(toasts.info).toHaveBeenCalledWith('common.deleteSuccess')
   })
 })

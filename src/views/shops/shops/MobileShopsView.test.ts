@@ -59,17 +59,6 @@ async function mountView() {
 }
 
 describe('MobileShopsView', () => {
-  it('reloads when the in-app browser closes and stops listening when left', async () => {
-    const w = await mountView()
-    expect(shopsApi.listShopAccounts).toHaveBeenCalledTimes(1)
-    browser.closed!()
-    await flushPromises()
-    expect(shopsApi.listShopAccounts).toHaveBeenCalledTimes(2)
-    w.unmount()
-    wrapper = null
-    expect(browser.stop).toHaveBeenCalledTimes(1)
-  })
-
   it('asks for one authorisation address at a time and clears the busy entry when it arrives', async () => {
     const w = await mountView()
     await w.find('[data-testid="m-shops-add"]').trigger('click')

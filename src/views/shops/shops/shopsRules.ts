@@ -178,5 +178,38 @@ export function findShop(shops: readonly ShopAccount[], shopId: string, channel:
   return shops.find((shop) => String(shop.shopId) === shopId && channelOf(shop) === wanted) ?? null
 }
 
+/** The name a shop shows after a rename: the one the service stored, else the one sent. */
+export function storedShopName(reply: { shopName?: unknown } | null | undefined, sent: string): string {
+  return typeof reply?.shopName === 'string' ? reply.shopName : sent
+}
+
+/** The phone card's second line: channel, shop id and region (when set), joined by " · ". */
+export function shopCardLine(shop: Pick<ShopAccount, 'channel' | 'shopId' | 'region'>, t: Translate): string {
+  const parts = [channelLabel(shop.channel), `${t('shops.table.shopId')} ${shop.shopId}`]
+  if (shop.region) parts.push(shop.region)
+  return parts.join(' · ')
+}
+
+export type ShopFlavour = 'desktop' | 'phone'
+
+/** Where the shop dialogs of the two flavours differ; everything else they do alike. */
+export interface ShopDialogStyle {
+  /**
+   * Desktop dialogs close as soon as they are confirmed, so a second confirmation cannot happen;
+   * phone dialogs and sheets stay open, busy, until their call succeeded and ignore a second
+   * confirmation meanwhile (a failure leaves them open).
+   */
+  closeOnConfirm: boolean
+  /** The phone closes the rename sheet without a request when the name did not change. */
+  skipUnchangedName: boolean
+  /** The notice kind of "cannot re-authorise this channel". */
+  unsupportedKind: 'error' | 'info'
+}
+
+export const SHOP_DIALOG_STYLE: Readonly<Record<ShopFlavour, ShopDialogStyle>> = {
+  desktop: { closeOnConfirm: true, skipUnchangedName: false, unsupportedKind: 'error' },
+  phone: { closeOnConfirm: false, skipUnchangedName: true, unsupportedKind: 'info' },
+}
+
 /** The phone list's tab and search, kept for as long as the app runs. */
 export const shopListMemo: { tab: ShopTabKey; search: string } = { tab: 'ALL', search: '' }

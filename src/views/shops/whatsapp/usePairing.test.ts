@@ -56,6 +56,19 @@ describe('creating sessions', () => {
     expect(api.deleteWhatsAppSession).not.toHaveBeenCalledWith('s2')
   })
 
+  it('a create overtaken by switching to code mode is deleted and never adopted', async () => {
+    const reply = deferred<{ sessionId: string; state: string }>()
+    api.createWhatsAppSession.mockReturnValueOnce(reply.promise)
+    const pairing = controller()
+    const created = pairing.createSession('qr')
+    await pairing.switchMode('code')
+    expect(pairing.creating.value).toBe(false)
+    reply.resolve({ sessionId: 's-qr', state: 'INIT' })
+    expect(await created).toBe(false)
+    expect(pairing.sessionId.value).toBe('')
+    expect(api.deleteWhatsAppSession).toHaveBeenCalledWith('s-qr')
+  })
+
   it('a create answered after the screen closed is deleted and starts no timer', async () => {
     const reply = deferred<{ sessionId: string; state: string }>()
     api.createWhatsAppSession.mockReturnValueOnce(reply.promise)

@@ -14,6 +14,7 @@ import {
   type WhatsAppSession,
 } from '@/api/whatsapp'
 import { errorMessage } from '@/utils/errorText'
+import { useLatestCall } from '@/utils/page/latestCall'
 import { isWaDeadState, isWaQrExpired, waStateCode } from '../whatsapp'
 import {
   connectedLabel,
@@ -52,7 +53,7 @@ export function usePairing(options: PairingOptions) {
   const pairingCode = ref('')
   const clock = ref(Date.now())
   let lastRenewalKey = ''
-  let createSeq = 0
+  const creates = useLatestCall()
   let clockTimer: ReturnType<typeof setInterval> | null = null
   let pollTimer: ReturnType<typeof setInterval> | null = null
   let renewTimer: ReturnType<typeof setTimeout> | null = null
@@ -123,17 +124,17 @@ export function usePairing(options: PairingOptions) {
   }
 
   function cancelPendingCreate(): void {
-    createSeq += 1
+    creates.cancel()
     creating.value = false
   }
 
   async function createSession(createMode: WhatsAppPairingMode, phoneDigits?: string): Promise<boolean> {
-    const mine = ++createSeq
+    const current = creates.begin()
     creating.value = true
     clearError()
     try {
       const reply = await createWhatsAppSession(createMode, phoneDigits)
-      if (mine !== createSeq || !options.active()) {
+      if (!current() || !options.active()) {
         if (reply?.sessionId) void deleteWhatsAppSession(reply.sessionId).catch(() => undefined)
         return false
       }
@@ -144,10 +145,10 @@ export function usePairing(options: PairingOptions) {
       void poll()
       return true
     } catch (error) {
-      if (mine === createSeq && options.active()) setError(error)
+      if (current() && options.active()) setError(error)
       return false
     } finally {
-      if (mine === createSeq) creating.value = false
+      if (current()) creating.value = false
     }
   }
 

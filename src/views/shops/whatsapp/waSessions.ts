@@ -2,6 +2,7 @@
 // number, name and times read, and which row actions a state allows.
 import type { AuthUser } from '@/api/auth'
 import type { WhatsAppSession } from '@/api/whatsapp'
+import type { ConfirmOptions } from '@/utils/page/pageUi'
 import { formatServerTime, formatUnixTime } from '@/utils/time'
 import { formatWaPhone, isWaPendingState, sessionStateLabel, waJidDigits, waStateCode } from '../whatsapp'
 
@@ -69,4 +70,29 @@ export const logoutEnabled = (state: unknown, busy: boolean): boolean => !busy &
 /** Whether a reconnect reply asks for pairing on the session. */
 export function reconnectNeedsPairing(reply: { state?: unknown; repairing?: boolean } | null | undefined): boolean {
   return reply?.repairing === true || isWaPendingState(reply?.state)
+}
+
+export type ConfirmedAction = 'logout' | 'delete'
+
+/**
+ * The confirmation before logging a number out or deleting it. The desktop names the action on
+ * its button (log-out in the warning style, delete in the danger style); the phone's button reads
+ * "Confirm", red for a deletion.
+ */
+export function actionConfirmation(
+  action: ConfirmedAction,
+  session: SessionFields,
+  flavour: 'desktop' | 'phone',
+  t: (key: string, values?: Record<string, string>) => string,
+): ConfirmOptions {
+  const logout = action === 'logout'
+  const desktop = flavour === 'desktop'
+  return {
+    title: t(logout ? 'whatsapp.action.logoutTitle' : 'whatsapp.action.deleteTitle'),
+    message: t(logout ? 'whatsapp.action.logoutConfirm' : 'whatsapp.action.deleteConfirm', { name: sessionTitle(session) }),
+    confirmText: t(desktop ? (logout ? 'whatsapp.action.logout' : 'common.delete') : 'common.confirm'),
+    cancelText: t('common.cancel'),
+    danger: !logout,
+    ...(desktop && logout ? { tone: 'warning' as const } : {}),
+  }
 }
