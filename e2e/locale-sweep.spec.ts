@@ -177,7 +177,8 @@ const PHONE_CONTEXT = {
   userAgent:
     'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
 }
-const DESKTOP_CONTEXT = { viewport: { width: 1440, height: 900 } }
+// The narrowest desktop window the client is laid out for: what fits here fits wider ones.
+const DESKTOP_CONTEXT = { viewport: { width: 1280, height: 800 } }
 
 /** What one case's page load brings: errors, failed loads, requests (those still open too). */
 interface Load {

@@ -1,7 +1,8 @@
 // Finds text the page cuts: navigation labels, table headers and fixed-column cells, tags, tab
 // titles, buttons, input and select placeholders and navigation-bar titles whose text is clipped
 // (wider than its box with the overflow hidden or an ellipsis), broken inside a word, or drawn
-// under a sibling control. Runs in the page; returns one line per finding.
+// under a sibling control, and navigation labels drawn smaller than 12 px or on more than two
+// lines. Runs in the page; returns one line per finding.
 export function findCutTexts(): string[] {
   const found: string[] = []
   const label = (element: Element) => (element.textContent ?? '').replace(/\s+/g, ' ').trim()
@@ -12,15 +13,21 @@ export function findCutTexts(): string[] {
     return rect.width > 0 && rect.height > 0
   }
 
-  /** Whether an element (or the box that clips it) hides part of its text. */
-  function clipped(element: HTMLElement): boolean {
+  /**
+   * The box that hides part of the element's text: the element or one of its two nearest
+   * ancestors, when its content is wider than it and its overflow is hidden or ends in an
+   * ellipsis. A box that scrolls (a strip of tabs that swipes sideways) hides nothing for good.
+   */
+  function clippingBox(element: HTMLElement): HTMLElement | null {
     for (let node: HTMLElement | null = element, depth = 0; node && depth < 3; node = node.parentElement, depth += 1) {
       const style = getComputedStyle(node)
-      const hides = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis'
-      if (hides && node.scrollWidth > node.clientWidth + 1) return true
+      const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll'
+      const hides = (style.overflowX !== 'visible' && !scrolls) || style.textOverflow === 'ellipsis'
+      if (hides && node.scrollWidth > node.clientWidth + 1) return node
     }
-    return false
+    return null
   }
+  const nameOf = (box: HTMLElement) => box.tagName.toLowerCase() + (box.classList[0] ? `.${box.classList[0]}` : '')
 
   /** A word of the element's text drawn over two lines. */
   function brokenWord(element: HTMLElement): string | null {
@@ -39,6 +46,18 @@ export function findCutTexts(): string[] {
       }
     }
     return null
+  }
+
+  /** The most lines any one text of the element is drawn on. */
+  function lineCount(element: HTMLElement): number {
+    let most = 0
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT)
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      const range = document.createRange()
+      range.selectNodeContents(text)
+      most = Math.max(most, new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size)
+    }
+    return most
   }
 
   const rectsOverlap = (a: DOMRect, b: DOMRect) => a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1
@@ -60,7 +79,10 @@ export function findCutTexts(): string[] {
       const rect = element.getBoundingClientRect()
       const size = parseFloat(getComputedStyle(element).fontSize)
       if (kind === 'navigation' && size < 12) found.push(`${kind}: "${label(element)}" drawn at ${size} px`)
-      if (clipped(element)) found.push(`${kind}: "${label(element)}" cut (${element.scrollWidth} > ${element.clientWidth} px at x ${Math.round(rect.left)})`)
+      // A navigation label that does not fit wraps onto a second line, never a third.
+      if (kind === 'navigation' && lineCount(element) > 2) found.push(`${kind}: "${label(element)}" drawn on ${lineCount(element)} lines`)
+      const box = clippingBox(element)
+      if (box) found.push(`${kind}: "${label(element)}" cut (${box.scrollWidth} > ${box.clientWidth} px in ${nameOf(box)} at x ${Math.round(rect.left)})`)
       else {
         const word = brokenWord(element)
         if (word) found.push(`${kind}: "${label(element)}" breaks inside "${word}"`)
