@@ -90,13 +90,14 @@ export function findCutTexts(): string[] {
     }
   }
 
-  // Placeholders: the text measured in the control's own font against its inner width.
+  // Placeholders: the text measured in the placeholder's own font against the control's inner width.
   const canvas = document.createElement('canvas').getContext('2d')
   for (const input of Array.from(document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input[placeholder], textarea[placeholder]'))) {
     if (!canvas || !input.placeholder || !visible(input) || input.value) continue
     if (input instanceof HTMLTextAreaElement) continue
     const style = getComputedStyle(input)
-    canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
+    const drawn = getComputedStyle(input, '::placeholder')
+    canvas.font = `${drawn.fontStyle} ${drawn.fontWeight} ${drawn.fontSize} ${drawn.fontFamily}`
     const needed = canvas.measureText(input.placeholder).width
     const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
     if (needed > room + 1) found.push(`placeholder: "${input.placeholder}" cut (${Math.ceil(needed)} > ${Math.floor(room)} px)`)
