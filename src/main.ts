@@ -9,6 +9,7 @@ import { phoneUnauthorizedHandler } from '@/router/unauthorized'
 import { setUnauthorizedHandler } from '@/api/http'
 import { installDesktopBridge } from '@/realtime/desktopBridge'
 import { watchSessionForRealtime } from '@/realtime/session'
+import { installKeyActivation } from '@/utils/keyActivation'
 import './styles.css'
 
 const router = getRouter()
@@ -25,6 +26,7 @@ if (import.meta.env.VITE_FLAVOUR === 'phone') {
 }
 
 installDesktopBridge(router)
+installKeyActivation()
 watchSessionForRealtime()
 
 // Only the current language's texts come before the first screen; the other packs follow once it
