@@ -78,8 +78,30 @@ export interface HelpAsset {
   byteSize?: number
 }
 
+/** One article as the preview assembles it for readers, drafts included. */
+export interface HelpPreviewItem {
+  code: string
+  title: string
+  /** Plain text; may be empty. */
+  summary: string
+  /** The body in the help centre's HTML dialect; sanitised before it is shown. */
+  html: string
+  /** True for an article that is not published. */
+  draft: boolean
+}
+
+export interface HelpPreviewCategory {
+  code: string
+  title: string
+  items: HelpPreviewItem[]
+}
+
+/** The help centre in one language: categories in reading order with their articles. */
 export interface HelpPreview {
-  [field: string]: unknown
+  cats: HelpPreviewCategory[]
+  locales?: { lang: string; name: string }[]
+  /** True when the content was filled from another language because the requested one has none. */
+  fallback?: boolean
 }
 
 /** The saved form of a truth value: 1 or 0. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { API_BASE_KEY } from '@/api/http'
-import { featureGroups } from './features'
+import { featureGroups, helpAddress } from './features'
 
 const summary = (groups: ReturnType<typeof featureGroups>) => groups.map((group) => `${group.key}:${group.items.map((item) => item.key).join(',')}`)
 
@@ -34,5 +34,13 @@ describe('features groups', () => {
   ])('help with API origin %j in %s opens %s', (base, locale, address) => {
     if (base) localStorage.setItem(API_BASE_KEY, base)
     expect(featureGroups({ role: 'AGENT' }, locale).at(-1)?.items[0].href).toBe(address)
+  })
+
+  it.each([
+    ['https://api.example.com//', 'pt-BR', 'https://api.example.com/help/?lang=pt-BR'],
+    ['', 'zh CN', '/help/?lang=zh%20CN'],
+  ])('the help address for the profile page with API origin %j in %s is %s', (base, locale, address) => {
+    if (base) localStorage.setItem(API_BASE_KEY, base)
+    expect(helpAddress(locale)).toBe(address)
   })
 })

@@ -1,58 +1,40 @@
-// The per-shop reception rows of one screen: loading (with the phone's loaded-once and refreshing
-// flags), per-shop busy flags and the welcome or timeout save. Desktop toasts are typed, the
-// phone's plain.
-import { onBeforeUnmount, ref } from 'vue'
+// The per-shop reception rows of one screen (welcome, timeout, invitation; both flavours): the
+// load (newest call wins, with the phone's loaded-once and refreshing flags), a saving flag per
+// shop and the welcome or timeout save. The flavour's port says how notices look.
+import { ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { getReceptionConfig, saveReceptionConfig } from '@/api/reception'
 import { errorMessage } from '@/utils/errorText'
-import { toast } from '@/utils/toast'
 import { useBusyFlags } from '@/utils/page/busy'
+import { useLatestCall } from '@/utils/page/latestCall'
+import type { PageUi } from '@/utils/page/pageUi'
 import { receptionRows, receptionSaveError, receptionUpdate, withSavedGroup, type ReceptionGroup, type ReceptionRow } from './receptionConfig'
 
-export { useBusyFlags, type BusyFlags } from '@/utils/page/busy'
-
-export function useReceptionRows(flavour: 'desktop' | 'phone') {
+export function useReceptionRows(ui: PageUi) {
   const { t } = useI18n()
   const rows = ref<ReceptionRow[]>([])
   const loading = ref(false)
   const loadedOnce = ref(false)
   const refreshing = ref(false)
   const saving = useBusyFlags()
-  let left = false
-  onBeforeUnmount(() => {
-    left = true
-  })
-
-  const say = {
-    warning: (text: string) => (flavour === 'phone' ? toast.info(text) : toast.warning(text)),
-    error: (text: string) => (flavour === 'phone' ? toast.info(text) : toast.error(text)),
-    success: (text: string) => (flavour === 'phone' ? toast.info(text) : toast.success(text)),
-  }
-
-  // Only the newest load's reply, failure and end of loading count.
-  let loadSeq = 0
+  const loads = useLatestCall()
 
   async function load(): Promise<void> {
-    const mine = ++loadSeq
+    const current = loads.begin()
     loading.value = true
     try {
       const reply = await getReceptionConfig()
-      if (left || mine !== loadSeq) return
+      if (!current()) return
       rows.value = receptionRows(reply)
       loadedOnce.value = true
     } catch (error) {
-      if (!left && mine === loadSeq) say.error(errorMessage(error) || t('common.loadFailed'))
+      if (current()) ui.notify('error', errorMessage(error) || t('common.loadFailed'))
     } finally {
-      if (mine === loadSeq) {
+      if (current()) {
         loading.value = false
         refreshing.value = false
       }
     }
-  }
-
-  /** Replaces one row (by shop id) with a changed copy. */
-  function patch(shopId: string, change: Partial<ReceptionRow>): void {
-    rows.value = rows.value.map((row) => (row.shopId === shopId ? { ...row, ...change } : row))
   }
 
   const rowOf = (shopId: string) => rows.value.find((row) => row.shopId === shopId)
@@ -62,22 +44,21 @@ export function useReceptionRows(flavour: 'desktop' | 'phone') {
     if (!row || saving.has(shopId)) return
     const problem = receptionSaveError(row, group)
     if (problem) {
-      say.warning(t(problem))
+      ui.notify('warning', t(problem))
       return
     }
-    saving.set(shopId, true)
-    try {
-      const reply = await saveReceptionConfig(receptionUpdate(row))
-      if (left) return
-      const current = rowOf(shopId)
-      if (current && reply && typeof reply === 'object') Object.assign(current, withSavedGroup(current, reply, group))
-      say.success(t('common.saved'))
-    } catch (error) {
-      if (!left) say.error(errorMessage(error) || t('common.saveFailed'))
-    } finally {
-      saving.set(shopId, false)
-    }
+    await saving.run(shopId, async () => {
+      try {
+        const reply = await saveReceptionConfig(receptionUpdate(row))
+        if (loads.isLeft()) return
+        const saved = rowOf(shopId)
+        if (saved && reply && typeof reply === 'object') Object.assign(saved, withSavedGroup(saved, reply, group))
+        ui.notify('success', t('common.saved'))
+      } catch (error) {
+        if (!loads.isLeft()) ui.notify('error', errorMessage(error) || t('common.saveFailed'))
+      }
+    })
   }
 
-  return { rows, loading, loadedOnce, refreshing, saving, say, load, patch, rowOf, save, isLeft: () => left }
+  return { rows, loading, loadedOnce, refreshing, saving, load, rowOf, save, isLeft: loads.isLeft }
 }

@@ -221,8 +221,3 @@ export function bindSuccessKey(kind: 'phone' | 'email', boundBefore: boolean): s
   if (kind === 'phone') return boundBefore ? 'profile.phoneUpdated' : 'profile.phoneBound'
   return boundBefore ? 'profile.emailUpdated' : 'profile.emailBound'
 }
-
-/** The help pages on the API origin in force, in the UI language. */
-export function helpAddress(apiBase: string, locale: string): string {
-  return `${apiBase.replace(/\/+$/, '')}/help/?lang=${encodeURIComponent(locale)}`
-}

@@ -14,7 +14,7 @@ vi.mock('@/api/platform', () => api)
 const toasts = vi.hoisted(() => ({ info: vi.fn(), success: vi.fn(), error: vi.fn(), warning: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toast: toasts }))
 const confirm = vi.hoisted(() => ({ confirmPhone: vi.fn(async () => true) }))
-vi.mock('../pfConfirmPhone', () => confirm)
+vi.mock('@/utils/page/pageUiPhone', () => ({ phonePlainUi: { notify: (_kind: string, text: string) => toasts.info(text), confirm: confirm.confirmPhone } }))
 
 outlastKitTimers()
 

@@ -3,7 +3,9 @@
 import type { Campaign, CampaignInput, CampaignTierInput } from '@/api/platform'
 import { currencySymbol, DEFAULT_CURRENCY_SYMBOL } from '@/utils/currency'
 import { displayTimeToServer, serverTimeToDisplay } from '@/utils/time'
-import { sortedTiers } from './pfCampaign'
+import { sortedTiers, tierRuleText } from './pfCampaign'
+
+type Translate = (key: string, values?: Record<string, unknown>) => string
 
 export interface DesktopTier {
   threshold: number | null
@@ -165,6 +167,45 @@ export function phoneBody(form: PhoneCampaignForm): CampaignInput {
   const priority = Math.min(PRIORITY_MAX, Math.max(0, wholeNumber(form.priority)))
   const perTenantLimit = Math.max(0, wholeNumber(form.perTenantLimit))
   return bodyOf(form, priority, perTenantLimit)
+}
+
+/** What the editor needs of a flavour's form: its new values, loading a campaign and the body. */
+export interface EditorForms<F extends DesktopCampaignForm | PhoneCampaignForm, P> {
+  newForm(): F
+  newTier(): F['tiers'][number]
+  load(campaign: Campaign): { form: F; symbol: string; preview: P }
+  body(form: F): CampaignInput
+  /** The preview amount of a new campaign. */
+  newPreview: P
+  /** The cap of a tier that has none. */
+  noCap: F['tiers'][number]['maxGift']
+}
+
+export const DESKTOP_FORMS: EditorForms<DesktopCampaignForm, number | null> = {
+  newForm: newDesktopForm,
+  newTier: newDesktopTier,
+  load: loadDesktopForm,
+  body: desktopBody,
+  newPreview: 100,
+  noCap: null,
+}
+
+export const PHONE_FORMS: EditorForms<PhoneCampaignForm, string> = {
+  newForm: newPhoneForm,
+  newTier: newPhoneTier,
+  load: loadPhoneForm,
+  body: phoneBody,
+  newPreview: '100',
+  noCap: '',
+}
+
+/** A phone tier card's title: its rule once threshold and bonus are set (always in R$), else "Tier n". */
+export function phoneTierTitle(t: Translate, tier: PhoneTier, index: number): string {
+  if (Number(tier.threshold) > 0 && Number(tier.giftValue) > 0) {
+    const cap = Number(tier.maxGift) > 0 ? Number(tier.maxGift) : null
+    return tierRuleText(t, { threshold: Number(tier.threshold), giftType: tier.giftType, giftValue: Number(tier.giftValue), maxGift: cap }, '')
+  }
+  return t('mobile.pf.tierN', { n: index + 1 })
 }
 
 // The phone's two-step date-time picker.

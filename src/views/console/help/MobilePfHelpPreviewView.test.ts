@@ -4,12 +4,12 @@ import type { Plugin } from 'vue'
 import Vant from 'vant'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import type { HelpPreview } from '@/api/help'
 import { i18n } from '@/i18n'
 import { useAuthStore } from '@/stores/auth'
 import { deferred, outlastKitTimers } from '@/test/async'
 import { authUser } from '@/test/users'
 import MobilePfHelpPreviewView from './MobilePfHelpPreviewView.vue'
-import type { HelpPreviewData } from './pfHelpShared'
 
 const api = vi.hoisted(() => ({ getHelpOutline: vi.fn(), getHelpPreview: vi.fn() }))
 vi.mock('@/api/help', () => api)
@@ -28,7 +28,7 @@ const OUTLINE = {
   articleTotal: 1,
 }
 
-const previewOf = (title: string): HelpPreviewData => ({
+const previewOf = (title: string): HelpPreview => ({
   cats: [{ code: 'a', title: 'A', items: ['p', 'q'].map((code) => ({ code, title: `${title} ${code}`, summary: '', html: `<p>${code}</p><img src=x onerror="alert(1)">`, draft: false })) }],
 })
 
@@ -65,7 +65,7 @@ describe('MobilePfHelpPreviewView', () => {
   })
 
   it('drops the reply of a superseded language and replaces only locale in the route', async () => {
-    const pt = deferred<HelpPreviewData>()
+    const pt = deferred<HelpPreview>()
     api.getHelpPreview.mockResolvedValueOnce(previewOf('EN')).mockReturnValueOnce(pt.promise).mockResolvedValueOnce(previewOf('EN again'))
     const { wrapper, router } = await mountPage({ locale: 'en', code: 'q' })
     const sheet = wrapper.findComponent({ name: 'VanActionSheet' })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { HelpOutline } from '@/api/help'
+import type { HelpOutline, HelpPreview } from '@/api/help'
 import {
   anchorCode,
   categoryBody,
@@ -13,7 +13,6 @@ import {
   pickTitleDesktop,
   shownEntry,
   swappedIds,
-  type HelpPreviewData,
 } from './pfHelpShared'
 
 describe('languages and titles', () => {
@@ -115,7 +114,7 @@ describe('category form', () => {
 
 describe('preview entry', () => {
   const item = (code: string) => ({ code, title: code, summary: '', html: '', draft: false })
-  const preview: HelpPreviewData = {
+  const preview: HelpPreview = {
     cats: [
       { code: 'a', title: 'A', items: [item('p'), item('q')] },
       { code: 'b', title: 'B', items: [item('r')] },

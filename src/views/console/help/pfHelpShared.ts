@@ -3,7 +3,7 @@
 // which preview entry is shown.
 import { onMounted } from 'vue'
 import { useRouter, type LocationQuery } from 'vue-router'
-import type { HelpCategory, HelpCategoryInput, HelpLocale, HelpOutline, HelpTitles } from '@/api/help'
+import type { HelpCategory, HelpCategoryInput, HelpLocale, HelpOutline, HelpPreview, HelpPreviewCategory, HelpPreviewItem, HelpTitles } from '@/api/help'
 import type { Id } from '@/api/types'
 import { t } from '@/i18n'
 import { useAuthStore } from '@/stores/auth'
@@ -83,6 +83,9 @@ export function categoryGroups(outline: HelpOutline) {
   }))
 }
 
+/** A category counts as visible when its flag reads true or 1. */
+export const isVisibleCategory = (category: HelpCategory) => category.enabled === true || Number(category.enabled) === 1
+
 export interface CategoryForm {
   code: string
   enabled: boolean
@@ -109,28 +112,8 @@ export function categoryBody(form: CategoryForm): HelpCategoryInput {
   return { code: form.code.trim(), enabled: form.enabled ? 1 : 0, titles: { ...form.titles } }
 }
 
-export interface PreviewItem {
-  code: string
-  title: string
-  summary: string
-  html: string
-  draft: boolean
-}
-
-export interface PreviewCategory {
-  code: string
-  title: string
-  items: PreviewItem[]
-}
-
-export interface HelpPreviewData {
-  cats: PreviewCategory[]
-  locales?: { lang: string; name: string }[]
-  fallback?: boolean
-}
-
 /** The item with the selected code, else the first item of the first category, else none. */
-export function shownEntry(preview: HelpPreviewData | null, code: string): { category: PreviewCategory; item: PreviewItem } | null {
+export function shownEntry(preview: HelpPreview | null, code: string): { category: HelpPreviewCategory; item: HelpPreviewItem } | null {
   const cats = preview?.cats ?? []
   if (code)
     for (const category of cats) {
@@ -139,6 +122,11 @@ export function shownEntry(preview: HelpPreviewData | null, code: string): { cat
     }
   const first = cats[0]
   return first && first.items?.[0] ? { category: first, item: first.items[0] } : null
+}
+
+/** The code of the first article of the first category, or "" when there is none. */
+export function firstPreviewCode(preview: HelpPreview | null | undefined): string {
+  return preview?.cats?.[0]?.items?.[0]?.code ?? ''
 }
 
 /** The article code a preview link names ("#code"), or "" for any other link. */

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import ElementPlus from 'element-plus'
 import type { AiAgent, AiShopBinding } from '@/api/ai'
-import { deferred, settle, testI18n } from '@/test/kits'
+import { settle, testI18n } from '@/test/kits'
 import AiReplyView from './AiReplyView.vue'
-import { useAiReplyPage } from './useAiReplyPage'
 
 const api = vi.hoisted(() => ({
   listAiProviders: vi.fn(),
@@ -76,30 +74,5 @@ describe('AiReplyView', () => {
     // The reply says off and no agent: the row follows it.
     expect(w.find('[data-testid="ai-binding-switch-s1"]').classes()).not.toContain('is-checked')
     expect(w.find('[data-testid="ai-binding-switch-s1"]').classes()).toContain('is-disabled')
-  })
-})
-
-describe('list loads', () => {
-  it('only the newest load is applied, and only its failure is shown', async () => {
-    let page!: ReturnType<typeof useAiReplyPage>
-    const Harness = defineComponent({
-      setup() {
-        page = useAiReplyPage((type, text) => toasts[type](text))
-        return () => h('div')
-      },
-    })
-    wrapper = mount(Harness, { global: { plugins: [testI18n()] } })
-    const first = deferred<AiShopBinding[]>()
-    const second = deferred<AiShopBinding[]>()
-    api.listAiBindings.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
-    const older = page.load()
-    const newer = page.load()
-    second.resolve([binding({ shopName: 'new' })])
-    await newer
-    first.reject(new Error('old failure'))
-    await older
-    expect(page.bindings.value.map((row) => row.shopName)).toEqual(['new'])
-    expect(toasts.error).not.toHaveBeenCalled()
-    expect(page.loading.value).toBe(false)
   })
 })

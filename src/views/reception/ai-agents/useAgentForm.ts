@@ -4,6 +4,8 @@ import { computed, ref, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { createAiAgent, updateAiAgent, type AiAgent, type AiProviders } from '@/api/ai'
 import { errorMessage } from '@/utils/errorText'
+import { useBusyFlag } from '@/utils/page/busy'
+import type { PageUi } from '@/utils/page/pageUi'
 import {
   agentFormFrom,
   agentFormRefusal,
@@ -17,12 +19,11 @@ import {
   withProvider,
   type AgentForm,
 } from './aiAgentRules'
-import type { Notify } from './useAiReplyPage'
 
-export function useAgentForm(providers: Ref<AiProviders>, notify: Notify) {
+export function useAgentForm(providers: Ref<AiProviders>, ui: PageUi) {
   const { t } = useI18n()
   const form = ref<AgentForm>(blankAgentForm())
-  const saving = ref(false)
+  const saver = useBusyFlag()
 
   const modelUnavailable = computed(() => isModelUnavailable(form.value, providers.value))
   const providerChoices = computed(() =>
@@ -49,27 +50,26 @@ export function useAgentForm(providers: Ref<AiProviders>, notify: Notify) {
 
   /** True when the agent was saved. Ignored while a save runs. */
   async function save(): Promise<boolean> {
-    if (saving.value) return false
-    const refusal = agentFormRefusal(form.value, providers.value)
-    if (refusal) {
-      notify('warning', t(refusal))
-      return false
-    }
-    const body = agentSaveBody(form.value)
-    const id = form.value.id
-    saving.value = true
-    try {
-      if (id !== null) await updateAiAgent(id, body)
-      else await createAiAgent(body)
-      notify('success', t(id !== null ? 'common.saved' : 'aiReply.agentCreated'))
-      return true
-    } catch (error) {
-      notify('error', errorMessage(error) || t('common.saveFailed'))
-      return false
-    } finally {
-      saving.value = false
-    }
+    const saved = await saver.run(async () => {
+      const refusal = agentFormRefusal(form.value, providers.value)
+      if (refusal) {
+        ui.notify('warning', t(refusal))
+        return false
+      }
+      const body = agentSaveBody(form.value)
+      const id = form.value.id
+      try {
+        if (id !== null) await updateAiAgent(id, body)
+        else await createAiAgent(body)
+        ui.notify('success', t(id !== null ? 'common.saved' : 'aiReply.agentCreated'))
+        return true
+      } catch (error) {
+        ui.notify('error', errorMessage(error) || t('common.saveFailed'))
+        return false
+      }
+    })
+    return saved === true
   }
 
-  return { form, saving, modelUnavailable, providerChoices, modelChoices, providerText, fillNew, fillFrom, chooseProvider, chooseModel, save }
+  return { form, saving: saver.busy, modelUnavailable, providerChoices, modelChoices, providerText, fillNew, fillFrom, chooseProvider, chooseModel, save }
 }

@@ -1,16 +1,21 @@
-// State and server calls of the AI reply list page, shared by both flavours: the three lists
-// loaded together (only the newest load applies), per-shop binding saves, agent deletion.
+// The AI reply list page of both flavours: the three lists loaded together (newest call wins),
+// per-shop binding saves, agent deletion after the flavour's confirmation.
 import { computed, ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { deleteAiAgent, listAiAgents, listAiBindings, listAiProviders, saveAiBinding, type AiAgent, type AiProviders, type AiShopBinding } from '@/api/ai'
 import type { Id } from '@/api/types'
 import { errorMessage } from '@/utils/errorText'
-import type { ToastType } from '@/utils/toast'
+import { useBusyFlags } from '@/utils/page/busy'
+import { useLatestCall } from '@/utils/page/latestCall'
+import type { PageUi } from '@/utils/page/pageUi'
 import { agentChange, EMPTY_PROVIDERS, normalizeProviders, providerAlerts, switchChange, withSavedBinding, type BindingChange } from './aiAgentRules'
 
-export type Notify = (type: ToastType, text: string) => void
+export interface AiReplyPageOptions {
+  /** The phone draws the delete confirmation's button in the danger colour. */
+  dangerConfirm?: boolean
+}
 
-export function useAiReplyPage(notify: Notify) {
+export function useAiReplyPage(ui: PageUi, options: AiReplyPageOptions = {}) {
   const { t } = useI18n()
   const providers = ref<AiProviders>(EMPTY_PROVIDERS)
   const agents = ref<AiAgent[]>([])
@@ -18,93 +23,101 @@ export function useAiReplyPage(notify: Notify) {
   const loading = ref(false)
   /** Set by the first successful load, never cleared. */
   const loaded = ref(false)
-  const busyShops = ref(new Set<string>())
-  const deletingAgents = ref(new Set<string>())
+  /** Set when the first load has ended, however it ended. */
+  const firstLoadDone = ref(false)
+  /** The phone's pull-to-refresh, ended with the newest load. */
+  const refreshing = ref(false)
+  const busyShops = useBusyFlags()
+  const deletingAgents = useBusyFlags()
+  const loads = useLatestCall()
 
   const alerts = computed(() => providerAlerts(providers.value, loaded.value))
 
-  let loadSeq = 0
   async function load(): Promise<void> {
-    const mine = ++loadSeq
+    const current = loads.begin()
     loading.value = true
     try {
       const [providerReply, agentReply, bindingReply] = await Promise.all([listAiProviders(), listAiAgents(), listAiBindings()])
-      if (mine !== loadSeq) return
+      if (!current()) return
       providers.value = normalizeProviders(providerReply)
       agents.value = Array.isArray(agentReply) ? agentReply : []
       bindings.value = Array.isArray(bindingReply) ? bindingReply : []
       loaded.value = true
     } catch (error) {
-      if (mine === loadSeq) notify('error', errorMessage(error) || t('common.loadFailed'))
+      if (current()) ui.notify('error', errorMessage(error) || t('common.loadFailed'))
     } finally {
-      if (mine === loadSeq) loading.value = false
+      if (current()) {
+        loading.value = false
+        firstLoadDone.value = true
+        refreshing.value = false
+      }
     }
   }
 
-  const isShopBusy = (shopId: string): boolean => busyShops.value.has(String(shopId))
-
-  function setBusy(set: typeof busyShops, key: string, busy: boolean): void {
-    const next = new Set(set.value)
-    if (busy) next.add(key)
-    else next.delete(key)
-    set.value = next
-  }
+  const isShopBusy = (shopId: string): boolean => busyShops.has(String(shopId))
 
   async function apply(change: BindingChange): Promise<void> {
     if (change.kind === 'none') return
     if (change.kind === 'refuse') {
-      notify('warning', t(change.key))
+      ui.notify('warning', t(change.key))
       return
     }
-    const shopId = String(change.binding.shopId)
-    setBusy(busyShops, shopId, true)
-    try {
-      const reply = await saveAiBinding(change.binding)
-      bindings.value = bindings.value.map((row) => (String(row.shopId) === shopId ? withSavedBinding(row, reply) : row))
-      notify('success', t('common.saved'))
-    } catch (error) {
-      notify('error', errorMessage(error) || t('common.saveFailed'))
-      void load()
-    } finally {
-      setBusy(busyShops, shopId, false)
-    }
+    const { binding } = change
+    const shopId = String(binding.shopId)
+    await busyShops.run(shopId, async () => {
+      try {
+        const reply = await saveAiBinding(binding)
+        bindings.value = bindings.value.map((row) => (String(row.shopId) === shopId ? withSavedBinding(row, reply) : row))
+        ui.notify('success', t('common.saved'))
+      } catch (error) {
+        ui.notify('error', errorMessage(error) || t('common.saveFailed'))
+        void load()
+      }
+    })
   }
 
   function rowOf(shopId: string): AiShopBinding | undefined {
     return bindings.value.find((row) => String(row.shopId) === String(shopId))
   }
 
-  /** The row's switch moved to `enabled`. */
+  /** The row's switch moved to `enabled`; ignored while the row saves. */
   async function changeSwitch(shopId: string, enabled: boolean): Promise<void> {
     const row = rowOf(shopId)
     if (!row || isShopBusy(shopId)) return
     await apply(switchChange(row, enabled))
   }
 
-  /** The row's agent became `agentId` (null or empty for none). */
+  /** The row's agent became `agentId` (null or empty for none); ignored while the row saves. */
   async function changeAgent(shopId: string, agentId: Id | null | undefined): Promise<void> {
     const row = rowOf(shopId)
     if (!row || isShopBusy(shopId)) return
     await apply(agentChange(row, agentId))
   }
 
-  const isAgentDeleting = (id: Id): boolean => deletingAgents.value.has(String(id))
+  const isAgentDeleting = (id: Id): boolean => deletingAgents.has(String(id))
 
-  /** After the flavour's confirmation. */
+  /** Asks first; a cancel sends nothing. Ignored while the agent is being deleted. */
   async function removeAgent(agent: AiAgent): Promise<void> {
     const id = String(agent.id)
     if (isAgentDeleting(id)) return
-    setBusy(deletingAgents, id, true)
-    try {
-      await deleteAiAgent(agent.id)
-      notify('success', t('common.deleteSuccess'))
-      void load()
-    } catch (error) {
-      notify('error', errorMessage(error) || t('common.deleteFailed'))
-    } finally {
-      setBusy(deletingAgents, id, false)
-    }
+    const confirmed = await ui.confirm({
+      title: t('aiReply.deleteConfirmTitle'),
+      message: t('aiReply.deleteAgentConfirm', { name: agent.name }),
+      confirmText: t('common.confirm'),
+      cancelText: t('common.cancel'),
+      danger: options.dangerConfirm,
+    })
+    if (!confirmed) return
+    await deletingAgents.run(id, async () => {
+      try {
+        await deleteAiAgent(agent.id)
+        ui.notify('success', t('common.deleteSuccess'))
+        void load()
+      } catch (error) {
+        ui.notify('error', errorMessage(error) || t('common.deleteFailed'))
+      }
+    })
   }
 
-  return { providers, agents, bindings, loading, loaded, alerts, load, isShopBusy, changeSwitch, changeAgent, isAgentDeleting, removeAgent }
+  return { providers, agents, bindings, loading, loaded, firstLoadDone, refreshing, alerts, load, isShopBusy, changeSwitch, changeAgent, isAgentDeleting, removeAgent }
 }

@@ -2,6 +2,7 @@
 // makes, the phone endless list with its generations, and the phone list's memory.
 import { ref, shallowRef } from 'vue'
 import type { TodoItem, TodoListQuery, TodoPage, TodoPriority } from '@/api/todo'
+import { useLatestCall } from '@/utils/page/latestCall'
 import { TODO_PAGE_SIZE, type TodoStatusFilter } from '../todo'
 
 /** A claimed row no longer belongs only under "Pending". */
@@ -52,7 +53,8 @@ export interface PhoneTodoListOptions {
 
 /**
  * The phone's endless to-do list. Each reset starts a new generation; a reply or failure of an
- * older one changes nothing. Within a generation pages come one at a time.
+ * older one, or one after the page was left, changes nothing. Within a generation pages come one
+ * at a time.
  */
 export function usePhoneTodoList(options: PhoneTodoListOptions) {
   const rows = shallowRef<TodoItem[]>([])
@@ -60,16 +62,17 @@ export function usePhoneTodoList(options: PhoneTodoListOptions) {
   const finished = ref(false)
   const failed = ref(false)
   let nextPage = 1
-  let generation = 0
+  const generations = useLatestCall()
+  let current = generations.begin()
   let status: TodoStatusFilter = 'OPEN_ALL'
   let filter: TodoFilter = emptyTodoFilter()
 
   async function loadPage(): Promise<void> {
-    const mine = generation
+    const mine = current
     loading.value = true
     try {
       const reply = await options.fetchPage(todoListQuery(status, filter, nextPage, TODO_PAGE_SIZE))
-      if (mine !== generation) return
+      if (!mine()) return
       failed.value = false
       const held = new Set(rows.value.map((row) => String(row.id)))
       const fresh = reply.rows.filter((row) => !held.has(String(row.id)))
@@ -78,18 +81,18 @@ export function usePhoneTodoList(options: PhoneTodoListOptions) {
       nextPage += 1
       if (reply.rows.length < TODO_PAGE_SIZE || next.length >= reply.total) finished.value = true
     } catch (error) {
-      if (mine !== generation) return
+      if (!mine()) return
       finished.value = true
       if (rows.value.length === 0) failed.value = true
       options.onError(error)
     } finally {
-      if (mine === generation) loading.value = false
+      if (mine()) loading.value = false
     }
   }
 
   /** Starts over for a status and filter, from page 1. */
   function reset(nextStatus: TodoStatusFilter, nextFilter: TodoFilter): Promise<void> {
-    generation += 1
+    current = generations.begin()
     status = nextStatus
     filter = copyTodoFilter(nextFilter)
     rows.value = []

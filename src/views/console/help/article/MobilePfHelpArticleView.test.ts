@@ -21,7 +21,7 @@ vi.mock('@/api/help', () => api)
 const toasts = vi.hoisted(() => ({ info: vi.fn(), error: vi.fn(), success: vi.fn(), warning: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toast: toasts }))
 const confirm = vi.hoisted(() => ({ confirmPhone: vi.fn() }))
-vi.mock('../../pfConfirmPhone', () => confirm)
+vi.mock('@/utils/page/pageUiPhone', () => ({ phonePlainUi: { notify: (_kind: string, text: string) => toasts.info(text), confirm: confirm.confirmPhone } }))
 
 /** The phone editor needs the runtime's editing commands; here it only holds a report until flushed. */
 const editor = vi.hoisted(() => ({ pending: null as string | null }))
@@ -164,7 +164,14 @@ describe('MobilePfHelpArticleView', () => {
     editor.pending = '<p>Hi there</p>'
     await router.push({ name: 'platform-help' })
     await flushPromises()
-    expect(confirm.confirmPhone).toHaveBeenCalledWith('Discard unsaved changes?', 'This article has unsaved changes that will be lost.', 'Discard', 'Cancel', 'left')
+    expect(confirm.confirmPhone).toHaveBeenCalledWith({
+      title: 'Discard unsaved changes?',
+      message: 'This article has unsaved changes that will be lost.',
+      confirmText: 'Discard',
+      cancelText: 'Cancel',
+      danger: true,
+      alignLeft: true,
+    })
     expect(router.currentRoute.value.name).toBe('mobile-pf-help-article')
     confirm.confirmPhone.mockResolvedValueOnce(true)
     await router.push({ name: 'platform-help' })
