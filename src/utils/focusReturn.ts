@@ -95,3 +95,22 @@ export function menuFocusReturn(trigger: ElementSource, menu: () => Element | nu
     if (!visible) returnFocus(trigger(), menu())
   }
 }
+
+/**
+ * Controls that are disabled while their work runs lose the focus to the page. While `busy` is on,
+ * this remembers the focused control inside `within`; when it goes off, focus comes back to that
+ * control, or to `fallback` when the control stays disabled. Focus the user moved is left alone.
+ */
+export function useFocusThroughBusy(busy: () => boolean, within: ElementSource, fallback: ElementSource): void {
+  let held: HTMLElement | null = null
+  watch(busy, (isBusy) => {
+    if (isBusy) {
+      const active = document.activeElement
+      held = active instanceof HTMLElement && within()?.contains(active) ? active : null
+      return
+    }
+    const control = held
+    held = null
+    if (control) void nextTick(() => returnFocus(control.matches(':disabled') ? fallback() : control))
+  })
+}
