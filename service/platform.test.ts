@@ -4,6 +4,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Service } from './server.ts'
 import { startTestService, type TestService } from './testing.ts'
+import { countersOf, issueToken } from './accounts.ts'
+import { resetState } from './seedState.ts'
 
 let stand: TestService
 let service: Service
@@ -16,11 +18,11 @@ afterAll(async () => {
   service.state.sockets.reset()
   await stand.close()
 })
-beforeEach(() => service.state.reset())
+beforeEach(() => resetState(service.state))
 
 function tokenOf(username: string): string {
   const user = service.state.users.find((entry) => entry.username === username)!
-  return service.state.issueToken(user.userId)
+  return issueToken(service.state, user.userId)
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -41,7 +43,7 @@ describe('console access', () => {
       expect(reply, `${method} ${path}`).toMatchObject({ status: 200, code: 403 })
     }
     expect(service.state.platform.pricing).toHaveLength(5)
-    expect(service.state.countersOf('10001').billing.balance).toBe(128.4)
+    expect(countersOf(service.state, '10001').billing.balance).toBe(128.4)
   })
 })
 
@@ -85,7 +87,7 @@ describe('tenants', () => {
   ])('refuses %j and changes nothing', async (body, code) => {
     const reply = await op('POST', '/api/platform/users/10001/adjust', body)
     expect(reply.code).toBe(code)
-    expect(service.state.countersOf('10001').billing.balance).toBe(128.4)
+    expect(countersOf(service.state, '10001').billing.balance).toBe(128.4)
     expect(service.state.platform.ledger).toEqual([])
   })
 

@@ -6,6 +6,7 @@ import type { CampaignRecord, CampaignTierRecord, GrantRecord } from '../seed/ca
 import type { PricingRecord, TenantRecord } from '../seed/platform.ts'
 import type { ServiceState } from '../state.ts'
 import { serverTime } from '../time.ts'
+import { countersOf } from '../accounts.ts'
 
 const REMARK_MAX = 200
 const MODEL_MAX = 100
@@ -25,7 +26,7 @@ function operatorOnly(handler: Handler): Handler {
 }
 
 function tenantBalance(state: ServiceState, tenant: TenantRecord): number {
-  return state.countersOf(tenant.id).billing.balance ?? 0
+  return countersOf(state, tenant.id).billing.balance ?? 0
 }
 
 function publicTenant(state: ServiceState, tenant: TenantRecord) {
@@ -94,7 +95,7 @@ export function registerPlatformRoutes(routes: RouteTable): void {
       if (roundCents(amount) !== amount) bad('amount has more than 2 decimals')
       if (amount === 0) bad("amount can't be 0")
       const note = text(body, 'remark', { max: REMARK_MAX })
-      const billing = state.countersOf(tenant.id).billing
+      const billing = countersOf(state, tenant.id).billing
       const balanceAfter = roundCents((billing.balance ?? 0) + amount)
       billing.balance = balanceAfter
       billing.insufficient = balanceAfter <= 0

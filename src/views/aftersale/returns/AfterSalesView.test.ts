@@ -5,11 +5,11 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import ElementPlus from 'element-plus'
 import type { ReturnListPage, ReturnRecord } from '@/api/aftersale'
 import { i18n, setLocale } from '@/i18n'
 import { deferred } from '@/test/async'
 import AfterSalesView from './AfterSalesView.vue'
+import { testKits } from '@/test/kits'
 
 const api = vi.hoisted(() => ({
   listReturns: vi.fn(),
@@ -73,7 +73,7 @@ afterEach(() => {
 })
 
 async function mountPage() {
-  wrapper = mount(AfterSalesView, { global: { plugins: [ElementPlus, i18n, router] } })
+  wrapper = mount(AfterSalesView, { global: { plugins: [testKits, i18n, router] } })
   await flushPromises()
 }
 
