@@ -9,7 +9,6 @@ import {
   listFooter,
   listTime,
   orderAmount,
-  rovingTabStop,
   shopNameOf,
   shouldLoadMore,
   unreadBadge,
@@ -151,18 +150,5 @@ describe('highlightRuns', () => {
     ['<b>x</b>', 'b', [{ text: '<', hit: false }, { text: 'b', hit: true }, { text: '>x</', hit: false }, { text: 'b', hit: true }, { text: '>', hit: false }]],
   ])('%j with %j', (value, keyword, runs) => {
     expect(highlightRuns(value, keyword)).toEqual(runs)
-  })
-})
-
-describe('rovingTabStop', () => {
-  const drawn = ['1:a', '1:b', '2:a']
-  it.each([
-    ['the row last focused', drawn, '1:b', '2:a', '1:b'],
-    ['the open conversation when nothing was focused', drawn, '', '2:a', '2:a'],
-    ['the open conversation when the focused row scrolled out of the drawn window', drawn, '9:z', '2:a', '2:a'],
-    ['the first drawn row when neither is drawn', drawn, '9:z', '8:y', '1:a'],
-    ['nothing in an empty list', [], '1:a', '1:a', ''],
-  ])('%s', (_name, keys, lastFocused, open, expected) => {
-    expect(rovingTabStop(keys, lastFocused, open)).toBe(expected)
   })
 })

@@ -86,16 +86,6 @@ export function shouldLoadMore(box: ScrollBox, hasMore: boolean, loadingMore: bo
   return box.scrollTop + box.clientHeight >= box.scrollHeight - LOAD_MORE_THRESHOLD_PX
 }
 
-/**
- * The one row of the list that Tab reaches (the list is a single Tab stop; the arrows move
- * inside it): the row last focused, else the open conversation, else the first row drawn.
- */
-export function rovingTabStop(drawnKeys: readonly string[], lastFocused: string, open: string): string {
-  if (lastFocused && drawnKeys.includes(lastFocused)) return lastFocused
-  if (open && drawnKeys.includes(open)) return open
-  return drawnKeys[0] ?? ''
-}
-
 /** Enter while an input method is composing belongs to the input method. */
 export function isComposingKey(event: { isComposing?: boolean; keyCode?: number }): boolean {
   return event.isComposing === true || event.keyCode === 229
