@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref, withDirectives, vShow } from 'vue'
 import { settle } from '@/test/async'
-import { focusInto, menuFocusReturn, returnFocus, usePopoverFocus } from './focusReturn'
+import { focusInto, menuFocusReturn, returnFocus, useFocusThroughBusy, usePopoverFocus } from './focusReturn'
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {
@@ -130,5 +130,54 @@ describe('returnFocus and focusInto', () => {
     expect(focusedId()).toBe('item')
     onVisible(false)
     expect(focusedId()).toBe('opener')
+  })
+})
+
+describe('useFocusThroughBusy', () => {
+  function mountBusy() {
+    const busy = ref(false)
+    const disabled = ref(false)
+    wrapper = mount(
+      defineComponent({
+        setup() {
+          const box = ref<HTMLElement | null>(null)
+          useFocusThroughBusy(
+            () => busy.value,
+            () => box.value,
+            () => document.getElementById('composer'),
+          )
+          return () =>
+            h('div', { ref: box }, [h('button', { id: 'invite', disabled: busy.value || disabled.value }, 'Invite'), h('textarea', { id: 'composer' }), h('input', { id: 'elsewhere' })])
+        },
+      }),
+      { attachTo: document.body },
+    )
+    const byId = (id: string) => document.getElementById(id) as HTMLElement
+    return { busy, disabled, byId }
+  }
+
+  it.each([
+    ['the control that ran it, enabled again', false, 'invite'],
+    ['the fallback when the control stays disabled', true, 'composer'],
+  ])('after the work focus is back on %s', async (_name, staysDisabled, expected) => {
+    const { busy, disabled, byId } = mountBusy()
+    byId('invite').focus()
+    busy.value = true
+    await settle()
+    disabled.value = staysDisabled
+    busy.value = false
+    await settle()
+    expect(focusedId()).toBe(expected)
+  })
+
+  it('leaves focus the user moved during the work', async () => {
+    const { busy, byId } = mountBusy()
+    byId('invite').focus()
+    busy.value = true
+    await settle()
+    byId('elsewhere').focus()
+    busy.value = false
+    await settle()
+    expect(focusedId()).toBe('elsewhere')
   })
 })

@@ -14,10 +14,13 @@ const FOCUSABLE = [
 
 type ElementSource = () => HTMLElement | null | undefined
 
-/** Whether focus has nowhere to be: on the page body, on nothing, or inside the layer that closes. */
+const isDisabled = (element: HTMLElement) => (element as HTMLButtonElement).disabled === true || element.getAttribute('aria-disabled') === 'true'
+
+/** Whether focus has nowhere to be: on the page body, on nothing, on a disabled control, or inside the layer that closes. */
 export function focusIsLost(layer?: Element | null): boolean {
   const active = document.activeElement
   if (!active || active === document.body || !active.isConnected) return true
+  if (active instanceof HTMLElement && isDisabled(active)) return true
   return !!layer && layer.contains(active)
 }
 
@@ -111,6 +114,6 @@ export function useFocusThroughBusy(busy: () => boolean, within: ElementSource, 
     }
     const control = held
     held = null
-    if (control) void nextTick(() => returnFocus(control.matches(':disabled') ? fallback() : control))
+    if (control) void nextTick(() => returnFocus(isDisabled(control) ? fallback() : control))
   })
 }
