@@ -1,10 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, ref, withDirectives, vShow } from 'vue'
+import { defineComponent, h, ref, withDirectives, vShow, type VNode } from 'vue'
 import { settle } from '@/test/async'
 import { focusInto, menuFocusReturn, returnFocus, useFocusThroughBusy, usePopoverFocus } from './focusReturn'
 
 let wrapper: VueWrapper | null = null
+
+/** Mounts a component made of the given render setup. */
+function mountSetup(setup: () => () => VNode): void {
+  wrapper = mount(defineComponent({ setup }), { attachTo: document.body })
+}
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
@@ -15,31 +20,26 @@ afterEach(() => {
 function mountPopover(options: { initial?: boolean } = {}) {
   const open = ref(false)
   let closeTo: (target: () => HTMLElement | null) => void = () => undefined
-  wrapper = mount(
-    defineComponent({
-      setup() {
-        const trigger = ref<HTMLElement | null>(null)
-        const panel = ref<HTMLElement | null>(null)
-        const focus = usePopoverFocus({
-          open,
-          trigger: () => trigger.value,
-          panel: () => panel.value,
-          initial: options.initial ? () => panel.value?.querySelector<HTMLElement>('.is-active') : undefined,
-        })
-        closeTo = focus.closeTo
-        return () =>
-          h('div', [
-            h('button', { ref: trigger, id: 'trigger', onClick: () => (open.value = !open.value) }, 'Shops'),
-            h('input', { id: 'elsewhere' }),
-            h('textarea', { id: 'composer' }),
-            withDirectives(h('div', { ref: panel, id: 'panel' }, [h('button', { id: 'first' }, 'All'), h('button', { id: 'chosen', class: 'is-active' }, 'Chosen')]), [
-              [vShow, open.value],
-            ]),
-          ])
-      },
-    }),
-    { attachTo: document.body },
-  )
+  mountSetup(() => {
+    const trigger = ref<HTMLElement | null>(null)
+    const panel = ref<HTMLElement | null>(null)
+    const focus = usePopoverFocus({
+      open,
+      trigger: () => trigger.value,
+      panel: () => panel.value,
+      initial: options.initial ? () => panel.value?.querySelector<HTMLElement>('.is-active') : undefined,
+    })
+    closeTo = focus.closeTo
+    return () =>
+      h('div', [
+        h('button', { ref: trigger, id: 'trigger', onClick: () => (open.value = !open.value) }, 'Shops'),
+        h('input', { id: 'elsewhere' }),
+        h('textarea', { id: 'composer' }),
+        withDirectives(h('div', { ref: panel, id: 'panel' }, [h('button', { id: 'first' }, 'All'), h('button', { id: 'chosen', class: 'is-active' }, 'Chosen')]), [
+          [vShow, open.value],
+        ]),
+      ])
+  })
   const byId = (id: string) => document.getElementById(id) as HTMLElement
   return { open, byId, closeTo: (id: string) => closeTo(() => byId(id)) }
 }
@@ -137,21 +137,16 @@ describe('useFocusThroughBusy', () => {
   function mountBusy() {
     const busy = ref(false)
     const disabled = ref(false)
-    wrapper = mount(
-      defineComponent({
-        setup() {
-          const box = ref<HTMLElement | null>(null)
-          useFocusThroughBusy(
-            () => busy.value,
-            () => box.value,
-            () => document.getElementById('composer'),
-          )
-          return () =>
-            h('div', { ref: box }, [h('button', { id: 'invite', disabled: busy.value || disabled.value }, 'Invite'), h('textarea', { id: 'composer' }), h('input', { id: 'elsewhere' })])
-        },
-      }),
-      { attachTo: document.body },
-    )
+    mountSetup(() => {
+      const box = ref<HTMLElement | null>(null)
+      useFocusThroughBusy(
+        () => busy.value,
+        () => box.value,
+        () => document.getElementById('composer'),
+      )
+      return () =>
+        h('div', { ref: box }, [h('button', { id: 'invite', disabled: busy.value || disabled.value }, 'Invite'), h('textarea', { id: 'composer' }), h('input', { id: 'elsewhere' })])
+    })
     const byId = (id: string) => document.getElementById(id) as HTMLElement
     return { busy, disabled, byId }
   }
