@@ -35,6 +35,17 @@ async function tabTo(page: Page, target: Locator, options: { max?: number; back?
   throw new Error(`${String(target)} not reached in ${max} presses; focus is on ${await focusedLabel(page)}`)
 }
 
+/** The focus ring drawn around an element (or around the kit field box holding it). */
+function ringOf(target: Locator): Promise<string> {
+  return target.evaluate((element) => {
+    const box = element.closest('.el-input__wrapper') ?? element
+    const style = getComputedStyle(box)
+    return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`
+  })
+}
+/** The project's ring: 2 px of #1f5690, 7.5:1 on white. */
+const RING = 'solid 2px rgb(31, 86, 144)'
+
 async function expectFocusOn(page: Page, target: Locator): Promise<void> {
   await expect.poll(async () => ((await isFocused(target)) ? 'focused' : await focusedLabel(page)), { message: String(target) }).toBe('focused')
 }
@@ -56,6 +67,7 @@ test('desktop by keyboard: sign in, list, reply, chat tools, context panel, afte
 
   // Sign in: the fields, then Enter.
   await tabTo(page, page.getByTestId('login-id'))
+  expect(await ringOf(page.getByTestId('login-id'))).toBe(RING)
   await page.keyboard.type(DEMO.seller)
   await tabTo(page, page.getByTestId('login-password'))
   await page.keyboard.type(DEMO_PASSWORD)
@@ -84,6 +96,19 @@ test('desktop by keyboard: sign in, list, reply, chat tools, context panel, afte
   await page.keyboard.press('Escape')
   await expect(flyout).toBeHidden()
   await expectFocusOn(page, analysis)
+
+  // The shop selector: Enter opens it with the focus on the chosen channel; Escape closes it and
+  // gives the focus back to its button.
+  const shopSelector = page.getByTestId('shop-selector')
+  await tabTo(page, shopSelector)
+  await page.keyboard.press('Enter')
+  const shopPanel = page.getByTestId('shop-selector-panel')
+  await expect(shopPanel).toBeVisible()
+  await expectFocusOn(page, shopPanel.locator('[data-testid="shop-selector-channel"][data-channel=""]'))
+  await page.keyboard.press('Tab')
+  await page.keyboard.press('Escape')
+  await expect(shopPanel).toBeHidden()
+  await expectFocusOn(page, shopSelector)
 
   // The list is one Tab stop; the arrows move in it, Enter opens the row.
   const pressesToList = await tabTo(page, rows.first())
@@ -114,6 +139,7 @@ test('desktop by keyboard: sign in, list, reply, chat tools, context panel, afte
   // Image: Enter opens the file picker; the picked image is queued and the focus is back in the reply box.
   const imageTool = page.getByTestId('tool-image')
   await tabTo(page, imageTool)
+  expect(await ringOf(imageTool)).toBe(RING)
   const chooser = page.waitForEvent('filechooser')
   await page.keyboard.press('Enter')
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(PNG_BASE64, 'base64') })
