@@ -40,6 +40,7 @@ const KIT_ALLOWED: KitAllowance[] = [
   { flavour: 'desktop', rule: 'color-contrast', kit: 'Element Plus palette (secondary text, primary, danger, success, warning, placeholder)', node: kitColours(ELEMENT_PALETTE) },
   { flavour: 'desktop', rule: 'color-contrast', kit: 'Element Plus Tag: the light tints of its palette', node: /\.el-tag\b/ },
   { flavour: 'desktop', rule: 'label', kit: 'Element Plus Pagination: its page-size select takes no label', node: /\.el-pagination/ },
+  { flavour: 'desktop', rule: 'control-tab-stop', kit: "Element Plus InputNumber: its step buttons leave the keyboard to the field's arrow keys", node: /el-input-number__(de|in)crease/ },
   { flavour: 'phone', rule: 'color-contrast', kit: 'Vant palette (gray 6, primary, danger, success, warning, orange)', node: kitColours(VANT_PALETTE) },
   { flavour: 'phone', rule: 'color-contrast', kit: 'Element Plus palette of the sign-in page', node: kitColours(ELEMENT_PALETTE) },
   { flavour: 'phone', rule: 'aria-required-children', kit: 'Vant List: role feed on its root without article children', node: /van-list/ },
@@ -253,11 +254,7 @@ for (const flavour of ['desktop', 'phone'] as const) {
       if (flavour === 'phone') {
         checks.push({ rule: 'target-size', help: `Controls at least ${MIN_TARGET_PX} × ${MIN_TARGET_PX} px`, nodes: await page.evaluate(findSmallTargets, MIN_TARGET_PX) })
       }
-      for (const check of checks.filter((entry) => entry.nodes.length > 0)) {
-        const finding = { where, impact: 'serious', ...check }
-        everything.push(finding)
-        findings.push(finding)
-      }
+      record(where, checks.filter((check) => check.nodes.length > 0).map((check) => ({ id: check.rule, impact: 'serious', help: check.help, nodes: check.nodes })))
     }
 
     const visit = async (route: PageRoute) => {

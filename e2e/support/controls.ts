@@ -20,6 +20,10 @@ export function findSmallTargets(minimum: number): string[] {
     '[role="option"]',
     '[tabindex]:not([tabindex="-1"])',
   ].join(', ')
+  // A control that is off: disabled natively, for assistive technology, or by a kit's state class.
+  // (Each finder runs in the page on its own, so it carries its helpers.)
+  const isOff = (element: Element) =>
+    element.matches(':disabled') || element.getAttribute('aria-disabled') === 'true' || Array.from(element.classList).some((name) => name === 'is-disabled' || name.endsWith('--disabled'))
   const found: string[] = []
   const label = (element: Element) =>
     (element.getAttribute('aria-label') || element.textContent || element.getAttribute('placeholder') || '').replace(/\s+/g, ' ').trim().slice(0, 40)
@@ -41,8 +45,7 @@ export function findSmallTargets(minimum: number): string[] {
     if (element.closest('[aria-hidden="true"], [inert]')) continue
     const style = getComputedStyle(element)
     if (style.visibility !== 'visible' || style.pointerEvents === 'none') continue
-    // A control that is off takes no tap.
-    if (element.matches(':disabled') || element.getAttribute('aria-disabled') === 'true') continue
+    if (isOff(element)) continue
     const rect = element.getBoundingClientRect()
     // Not drawn, or drawn only for assistive technology (a visually hidden text of 1 px).
     if (rect.width <= 1 || rect.height <= 1) continue
@@ -61,11 +64,15 @@ export function findSmallTargets(minimum: number): string[] {
 export function findUnreachableControls(): string[] {
   const ROLES = ['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'menuitemradio', 'menuitemcheckbox']
   const NATIVE = new Set(['BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'SUMMARY'])
+  // A control that is off: disabled natively, for assistive technology, or by a kit's state class.
+  // (Each finder runs in the page on its own, so it carries its helpers.)
+  const isOff = (element: Element) =>
+    element.matches(':disabled') || element.getAttribute('aria-disabled') === 'true' || Array.from(element.classList).some((name) => name === 'is-disabled' || name.endsWith('--disabled'))
   const found: string[] = []
   const selector = ROLES.map((role) => `[role="${role}"]:not([tabindex])`).join(', ')
   for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
     if (NATIVE.has(element.tagName) || (element.tagName === 'A' && element.hasAttribute('href'))) continue
-    if (element.closest('[aria-hidden="true"], [inert]') || element.getAttribute('aria-disabled') === 'true') continue
+    if (element.closest('[aria-hidden="true"], [inert]') || isOff(element)) continue
     const rect = element.getBoundingClientRect()
     if (rect.width === 0 || rect.height === 0 || getComputedStyle(element).visibility !== 'visible') continue
     const name = (element.getAttribute('aria-label') || element.textContent || '').replace(/\s+/g, ' ').trim().slice(0, 40)
