@@ -59,7 +59,9 @@ export function findSmallTargets(minimum: number): string[] {
 /**
  * Finds controls the keyboard cannot reach: an element of our own or a kit's that takes a
  * control's role without being a native control and without a tab stop (tabindex 0, or -1 where a
- * group moves the focus among its members itself). Runs in the page; one line per finding.
+ * group moves the focus among its members itself). A control inside another focusable control is
+ * left to that one (a second tab stop inside it would nest them). Runs in the page; one line per
+ * finding.
  */
 export function findUnreachableControls(): string[] {
   const ROLES = ['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'menuitemradio', 'menuitemcheckbox']
@@ -73,6 +75,7 @@ export function findUnreachableControls(): string[] {
   for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
     if (NATIVE.has(element.tagName) || (element.tagName === 'A' && element.hasAttribute('href'))) continue
     if (element.closest('[aria-hidden="true"], [inert]') || isOff(element)) continue
+    if (element.parentElement?.closest('[tabindex="0"], button, a[href]')) continue
     const rect = element.getBoundingClientRect()
     if (rect.width === 0 || rect.height === 0 || getComputedStyle(element).visibility !== 'visible') continue
     const name = (element.getAttribute('aria-label') || element.textContent || '').replace(/\s+/g, ' ').trim().slice(0, 40)
