@@ -75,7 +75,7 @@ export function findUnreachableControls(): string[] {
   for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
     if (NATIVE.has(element.tagName) || (element.tagName === 'A' && element.hasAttribute('href'))) continue
     if (element.closest('[aria-hidden="true"], [inert]') || isOff(element)) continue
-    if (element.parentElement?.closest('[tabindex="0"], button, a[href]')) continue
+    if (element.parentElement?.closest(['button', 'a[href]', ...ROLES.map((role) => `[role="${role}"]`)].join(', '))) continue
     const rect = element.getBoundingClientRect()
     if (rect.width === 0 || rect.height === 0 || getComputedStyle(element).visibility !== 'visible') continue
     const name = (element.getAttribute('aria-label') || element.textContent || '').replace(/\s+/g, ' ').trim().slice(0, 40)
