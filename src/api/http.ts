@@ -4,6 +4,7 @@
 import { getCurrentLocale, t } from '@/i18n'
 import { appBasePath } from '@/platform/flavour'
 import { pageLocation } from '@/platform/location'
+import { UndescribedFailure } from '@/utils/errorText'
 import { readStorage, removeStorage, writeStorage } from '@/utils/storage'
 import { serializeQuery, type QueryParams } from './query'
 
@@ -142,17 +143,33 @@ export function requestUrl(request: Pick<WireRequest, 'baseURL' | 'url' | 'query
   return `${request.baseURL}${request.url}${request.query ? `?${request.query}` : ''}`
 }
 
-export class NetworkError extends Error {
+// Failures the service did not describe read as the catalogue's "Request failed" in the user's
+// language; what happened stays in the error's kind (and status).
+
+/** No reply at all (offline, refused, reset). */
+export class NetworkError extends UndescribedFailure {
   constructor() {
-    super('Network Error')
+    super(t('common.requestFailed'))
     this.name = 'NetworkError'
   }
 }
 
-export class TimeoutError extends Error {
+export class TimeoutError extends UndescribedFailure {
+  readonly timeoutMs: number
   constructor(ms: number) {
-    super(`timeout of ${ms}ms exceeded`)
+    super(t('common.requestFailed'))
     this.name = 'TimeoutError'
+    this.timeoutMs = ms
+  }
+}
+
+/** A non-401 HTTP error reply without a message of its own. */
+export class BareStatusError extends UndescribedFailure {
+  readonly status: number
+  constructor(status: number) {
+    super(t('common.requestFailed'))
+    this.name = 'BareStatusError'
+    this.status = status
   }
 }
 
@@ -231,7 +248,8 @@ function bodyMessage(data: unknown): string {
 function openEnvelope<T>(body: unknown): T {
   const envelope = body as Partial<ApiEnvelope<T>> | null
   if (!envelope || typeof envelope !== 'object' || envelope.code !== 0) {
-    throw new Error(bodyMessage(envelope) || t('common.requestFailed'))
+    const message = bodyMessage(envelope)
+    throw message ? new Error(message) : new UndescribedFailure(t('common.requestFailed'))
   }
   return envelope.data as T
 }
@@ -242,6 +260,13 @@ export interface CallOptions {
   timeout?: number
 }
 
+let callsInFlight = 0
+
+/** Endpoint calls under way (start-up holds its background work until the first screen's are answered). */
+export function callsUnderWay(): number {
+  return callsInFlight
+}
+
 /** One endpoint call: method, path under /api/, optional query, body and time-out. */
 export async function apiCall<T>(method: WireRequest['method'], url: string, options: CallOptions = {}): Promise<T> {
   const headers: Record<string, string> = { accept: 'application/json, text/plain, */*', 'accept-language': getCurrentLocale() }
@@ -249,15 +274,21 @@ export async function apiCall<T>(method: WireRequest['method'], url: string, opt
   if (token) headers.authorization = `Bearer ${token}`
   const data = options.data
   if (data !== undefined && !(data instanceof FormData) && !(data instanceof Blob)) headers['content-type'] = 'application/json'
-  const response = await transport({
-    method,
-    url,
-    baseURL: getApiBase(),
-    query: serializeQuery(options.params),
-    headers,
-    data,
-    timeout: options.timeout ?? DEFAULT_TIMEOUT,
-  })
+  callsInFlight++
+  let response: WireResponse
+  try {
+    response = await transport({
+      method,
+      url,
+      baseURL: getApiBase(),
+      query: serializeQuery(options.params),
+      headers,
+      data,
+      timeout: options.timeout ?? DEFAULT_TIMEOUT,
+    })
+  } finally {
+    callsInFlight--
+  }
   if (response.status === 401) {
     handleUnauthorized()
     throw new Error(t('common.notLoggedIn'))
@@ -265,7 +296,7 @@ export async function apiCall<T>(method: WireRequest['method'], url: string, opt
   if (response.status < 200 || response.status >= 300) {
     const message = bodyMessage(response.data)
     if (message) throw new HttpStatusError(message, response.status)
-    throw new Error(`Request failed with status code ${response.status}`)
+    throw new BareStatusError(response.status)
   }
   return openEnvelope<T>(response.data)
 }

@@ -5,6 +5,7 @@
 // chatPolling) over one state from `initialState()`.
 import { defineStore } from 'pinia'
 import { computed } from 'vue'
+import { resetOnAccountChange } from './accountStores'
 import { createList } from './chatList'
 import { createOpen } from './chatOpen'
 import { createPolling } from './chatPolling'
@@ -38,6 +39,11 @@ export const useChatStore = defineStore('chat', () => {
   const polling = createPolling({ loadConversations: list.loadConversations, loadMessages: open.loadMessages })
   selection.restoreSavedFilter()
 
+  /** Loads the list again after a failure, starting with the shops when those failed. */
+  function retryConversations(): Promise<void> {
+    return context.internals.shopsFailed ? selection.loadShops() : list.loadConversations()
+  }
+
   function reset(): void {
     polling.stopPolling()
     selection.cancel()
@@ -45,6 +51,9 @@ export const useChatStore = defineStore('chat', () => {
     list.cancel()
     resetContext(context)
   }
+
+  // Through the store, so the reset is its action.
+  resetOnAccountChange('chat', () => useChatStore().reset())
 
   // The snapshot of the open conversation is the store's own.
   const { openSnapshot: _openSnapshot, ...publicState } = state
@@ -61,6 +70,7 @@ export const useChatStore = defineStore('chat', () => {
     setStageFilter: selection.setStageFilter,
     loadConversations: list.loadConversations,
     loadMoreConversations: list.loadMoreConversations,
+    retryConversations,
     setSearchKeyword: search.setSearchKeyword,
     searchOnPlatform: search.searchOnPlatform,
     openOrderHit: search.openOrderHit,
