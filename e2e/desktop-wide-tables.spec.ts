@@ -1,9 +1,10 @@
 // Wide desktop tables on a 1280 px window, in English and Brazilian Portuguese: the after-sales
-// table shows the status and the answer deadline without scrolling and keeps its horizontal
-// scrollbar in sight (no hover needed) while its bottom is below the window; its toolbar keeps the
-// Returns/Cancellations switch on one line and each filter label beside its control. The shops'
-// Delete buttons sit inside their pinned column and open the delete dialog; the Team page's shop
-// select is not covered by the pinned actions and saves an assignment.
+// table shows the status and the answer deadline without scrolling and fits the window, its header
+// and horizontal scrollbar in view (no hover needed); its toolbar keeps the Returns/Cancellations
+// switch on one line and each filter label beside its control. A long kit table (the bills) keeps
+// its horizontal scrollbar at the window's bottom. The shops' Delete buttons sit inside their
+// pinned column and open the delete dialog; the Team page's shop select is not covered by the
+// pinned actions and saves an assignment.
 import type { Locator, Page } from '@playwright/test'
 import { MESSAGES_PT_BR } from '../src/i18n/locales/pt-BR/index.ts'
 import { DEMO, expect, signInWithToken, test } from './support/fixtures.ts'
@@ -18,8 +19,8 @@ const WINDOW = { width: 1280, height: 800 }
 const box = async (locator: Locator) => (await locator.boundingBox())!
 
 /** The header cell of a column of the table, by its label. */
-const header = (table: Locator, label: string) => table.locator('.el-table__header-wrapper th').filter({ hasText: label }).first()
-const pinned = (table: Locator) => table.locator('.el-table__header-wrapper th.el-table-fixed-column--right').first()
+const header = (table: Locator, label: string) => table.locator('th').filter({ hasText: label }).first()
+const pinned = (table: Locator) => table.locator('th.el-table-fixed-column--right').first()
 
 /** Whether the point at the middle of the element is the element itself (nothing drawn over it). */
 const reachable = (locator: Locator) =>
@@ -49,26 +50,35 @@ for (const { locale, text } of LOCALES) {
       const cell = await box(header(table, text(key)))
       expect(cell.x + cell.width, key).toBeLessThanOrEqual(actions.x + 1)
     }
-    const dueCell = table.locator('.el-table__body-wrapper tr').first().locator('td').nth(2)
+    const dueCell = table.locator('tbody tr').first().locator('td').nth(2)
     await expect(dueCell).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
     expect(await reachable(dueCell)).toBe(true)
     // Every column is still there, the less-needed ones after the pinned edge.
-    await expect(table.locator('.el-table__header-wrapper th')).toHaveCount(10)
+    await expect(table.locator('th')).toHaveCount(10)
 
-    // The table is taller than the window; its horizontal bar shows at the window's bottom unhovered.
+    // A page of rows is taller than the window: the table scrolls inside the window instead, so its
+    // header and its horizontal scrollbar stay in view, the bar shown without a hover.
     await page.mouse.move(5, 5)
-    const tableBox = await box(table)
-    expect(tableBox.y + tableBox.height).toBeGreaterThan(WINDOW.height)
-    const thumb = table.locator('.el-table__body-wrapper .el-scrollbar__bar.is-horizontal .el-scrollbar__thumb')
+    const area = table.locator('.el-scrollbar__wrap')
+    const sizes = await area.evaluate((element) => ({ wide: element.scrollWidth > element.clientWidth, tall: element.scrollHeight > element.clientHeight }))
+    expect(sizes).toEqual({ wide: true, tall: true })
+    const thumb = table.locator('.el-scrollbar__bar.is-horizontal .el-scrollbar__thumb')
     await expect(thumb).toBeVisible()
     const grip = await box(thumb)
     expect(grip.width).toBeGreaterThan(20)
     expect(grip.y + grip.height).toBeLessThanOrEqual(WINDOW.height)
-    // Dragging it brings the last columns into view.
+    await expect(page.getByTestId('aftersales-view').getByTestId('pager-bar')).toBeInViewport()
+    const headerTop = (await box(header(table, text('common.status')))).y
+    await area.hover()
+    await page.mouse.wheel(0, 600)
+    await expect.poll(() => area.evaluate((element) => element.scrollTop)).toBeGreaterThan(0)
+    expect((await box(header(table, text('common.status')))).y).toBeCloseTo(headerTop, 0)
+    // Dragging the bar brings the last columns into view.
     await page.mouse.move(grip.x + 5, grip.y + grip.height / 2)
     await page.mouse.down()
     await page.mouse.move(grip.x + 600, grip.y + grip.height / 2, { steps: 6 })
     await page.mouse.up()
+    await expect.poll(() => area.evaluate((element) => element.scrollLeft)).toBeGreaterThan(300)
     const buyer = await box(header(table, text('orders.col.buyer')))
     expect(buyer.x + buyer.width).toBeLessThanOrEqual((await box(pinned(table))).x + 1)
 
@@ -87,6 +97,28 @@ for (const { locale, text } of LOCALES) {
       expect(Math.abs(at.y + at.height / 2 - (beside.y + beside.height / 2)), key).toBeLessThan(4)
       expect(beside.x, key).toBeGreaterThan(at.x)
     }
+  })
+
+  test(`desktop bills at 1280 px (${locale}): the horizontal scrollbar shows at the window's bottom and scrolls the table`, async ({ openApp }) => {
+    const app = await openApp('desktop', { locale })
+    const { page } = app
+    await signInWithToken(app, DEMO.seller)
+    await open(page, app.baseUrl + '/billing/bills')
+    const table = page.getByTestId('bills-table')
+    await expect(table.locator('tbody tr')).toHaveCount(20)
+    await page.mouse.move(5, 5)
+    const whole = await box(table)
+    expect(whole.y + whole.height).toBeGreaterThan(WINDOW.height)
+    const thumb = table.locator('.el-scrollbar__bar.is-horizontal .el-scrollbar__thumb')
+    await expect(thumb).toBeVisible()
+    const grip = await box(thumb)
+    expect(grip.width).toBeGreaterThan(20)
+    expect(grip.y + grip.height).toBeLessThanOrEqual(WINDOW.height)
+    await page.mouse.move(grip.x + 5, grip.y + grip.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(grip.x + 400, grip.y + grip.height / 2, { steps: 6 })
+    await page.mouse.up()
+    await expect.poll(() => table.locator('.el-scrollbar__wrap').first().evaluate((element) => element.scrollLeft)).toBeGreaterThan(0)
   })
 
   test(`desktop shops at 1280 px (${locale}): every Delete sits in its pinned column and opens the delete dialog`, async ({ openApp }) => {
