@@ -7,6 +7,7 @@ import { useI18n } from 'vue-i18n'
 import { getBillingSummary, getPixCampaign, listBills, listTransactions, type BillingSummary, type CreditTransaction, type TopUpCampaign } from '@/api/billing'
 import { currencySymbol } from '@/utils/currency'
 import { errorMessage } from '@/utils/errorText'
+import { figureText } from '@/utils/notLoaded'
 import { useLatestCall } from '@/utils/page/latestCall'
 import type { PageUi } from '@/utils/page/pageUi'
 import { moneyText, toAmount } from './topUpBonus'
@@ -19,6 +20,9 @@ export function useBillingPage(ui: PageUi) {
   const loading = ref(false)
   const symbol = computed(() => currencySymbol(summary.value?.currency))
   const money = (value: unknown, digits = 2) => moneyText(value, digits, symbol.value)
+  /** A figure of the summary: "—" until the summary has brought it. */
+  const figure = (value: unknown, digits = 2) => figureText(value, (known) => money(known, digits))
+  const balanceText = computed(() => figureText(summary.value?.balance, (balance) => symbol.value + toAmount(balance).toFixed(2)))
   const rechargeOnline = computed(() => summary.value?.rechargeOnline === true)
   const failed = (error: unknown) => ui.notify('error', errorMessage(error) || t('common.loadFailed'))
 
@@ -147,6 +151,8 @@ export function useBillingPage(ui: PageUi) {
     loading,
     symbol,
     money,
+    figure,
+    balanceText,
     rechargeOnline,
     canRecharge,
     report,
