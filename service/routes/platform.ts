@@ -6,6 +6,7 @@ import type { CampaignRecord, CampaignTierRecord, GrantRecord } from '../seed/ca
 import type { PricingRecord, TenantRecord } from '../seed/platform.ts'
 import type { ServiceState } from '../state.ts'
 import { serverTime } from '../time.ts'
+import { recordTenantTxn } from './billing.ts'
 
 const REMARK_MAX = 200
 const MODEL_MAX = 100
@@ -94,10 +95,9 @@ export function registerPlatformRoutes(routes: RouteTable): void {
       if (roundCents(amount) !== amount) bad('amount has more than 2 decimals')
       if (amount === 0) bad("amount can't be 0")
       const note = text(body, 'remark', { max: REMARK_MAX })
-      const billing = state.countersOf(tenant.id).billing
-      const balanceAfter = roundCents((billing.balance ?? 0) + amount)
-      billing.balance = balanceAfter
-      billing.insufficient = balanceAfter <= 0
+      // The seller reads the adjustment in its own credit history; the console keeps its ledger too.
+      const balanceAfter = recordTenantTxn(state, tenant.id, 'ADJUST', amount, ADJUST_REMARK_MARKER)
+      state.countersOf(tenant.id).billing.insufficient = balanceAfter <= 0
       state.platform.ledger.push({
         id: state.platform.nextLedgerId(),
         tenantId: tenant.id,
