@@ -246,7 +246,7 @@ export const ORDER_LOOKUP_FLAGS: Readonly<Record<string, { throttled: boolean; t
 /** An order only the marketplace knows: found by a deep search, with no chat. */
 export const MARKETPLACE_ONLY_ORDER = { orderSn: '250101BR0099', status: 'COMPLETED', totalAmount: 149.9, currency: 'BRL' }
 
-/** Order hits: a demo order of a searched shop by its exact number, with the chat that names it. */
+/** Order hits: a demo order of a searched shop by its exact number, with the chat that names it or whose buyer placed it. */
 function orderHits(state: ServiceState, shops: ReadonlySet<string>, keyword: string, deep: boolean) {
   const wanted = keyword.toUpperCase()
   const hits: {
@@ -277,6 +277,31 @@ function orderHits(state: ServiceState, shops: ReadonlySet<string>, keyword: str
       orderStatus: order.status,
       buyerId: row?.buyerId ?? '',
       buyerName: row?.buyerName ?? '',
+      totalAmount: order.totalAmount,
+      currency: order.currency,
+    })
+  }
+  // The buyer context's orders are found by number too, with the conversation they belong to.
+  for (const [key, buyer] of state.buyerContext.buyers) {
+    const shopId = key.slice(0, key.indexOf(':'))
+    if (!shops.has(shopId)) continue
+    const order = buyer.orders.find((entry) => entry.orderSn.toUpperCase() === wanted)
+    if (!order) continue
+    const row = state.conversations.find((entry) => chatKey(entry.shopId, entry.conversationId) === key)
+    const known = hits.find((hit) => hit.shopId === shopId && hit.orderSn === order.orderSn)
+    if (known) {
+      if (!known.conversationId && row) Object.assign(known, { conversationId: row.conversationId, channel: row.channel, buyerId: row.buyerId, buyerName: row.buyerName })
+      continue
+    }
+    hits.push({
+      shopId,
+      orderSn: order.orderSn,
+      conversationId: row?.conversationId ?? '',
+      channel: row?.channel ?? state.shops.find((shop) => shop.shopId === shopId)?.channel ?? '',
+      createTime: order.createTime,
+      orderStatus: order.status,
+      buyerId: row?.buyerId ?? '',
+      buyerName: row?.buyerName ?? buyer.buyerName,
       totalAmount: order.totalAmount,
       currency: order.currency,
     })
