@@ -1,9 +1,33 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { VantResolver } from '@vant/auto-import-resolver'
+
+/**
+ * The i18n library's bundler build reads Vue's current instance through a namespace import
+ * (`Vue[key]`), which keeps the whole of Vue in every bundle. Its one use is rewritten into a
+ * named import, so Vue tree-shakes again. A build whose library no longer has that code says so.
+ */
+const VUE_NAMESPACE_IMPORT = "import * as Vue from 'vue';"
+const VUE_INSTANCE_LOOKUP = /function getCurrentInstance\(\) \{\n(?:.*\n){1,9}?\}\n/
+function i18nTreeShaking(): Plugin {
+  return {
+    name: 'orvek-i18n-tree-shaking',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]vue-i18n[\\/]dist[\\/]vue-i18n(\.runtime)?\.mjs$/.test(id)) return null
+      if (!code.includes(VUE_NAMESPACE_IMPORT) || !VUE_INSTANCE_LOOKUP.test(code)) {
+        this.warn('vue-i18n no longer reads Vue through a namespace import: the tree-shaking rewrite is not needed')
+        return null
+      }
+      return code
+        .replace(VUE_NAMESPACE_IMPORT, "import { getCurrentInstance as vueCurrentInstance } from 'vue';")
+        .replace(VUE_INSTANCE_LOOKUP, 'function getCurrentInstance() {\n    return vueCurrentInstance();\n}\n')
+    },
+  }
+}
 
 // One source, two flavours: `--mode desktop` (default) or `--mode phone`.
 export default defineConfig(({ mode }) => {
@@ -32,6 +56,7 @@ export default defineConfig(({ mode }) => {
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
     plugins: [
+      i18nTreeShaking(),
       {
         name: 'orvek-app-base',
         transformIndexHtml: (html: string) => html.replace('%APP_BASE%', appBase),
