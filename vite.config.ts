@@ -29,10 +29,14 @@ function i18nTreeShaking(): Plugin {
   }
 }
 
+/** The stand-in's own paths that the client loads, opens or calls (the dev server proxies them). */
+const STAND_IN_PATHS = ['/api/', '/media/', '/marketplace/', '/hub/', '/downloads/']
+
 // One source, two flavours: `--mode desktop` (default) or `--mode phone`.
 export default defineConfig(({ mode }) => {
   const flavour = mode === 'phone' ? 'phone' : 'desktop'
   const env = loadEnv(flavour, process.cwd(), 'VITE_')
+  const standInPort = flavour === 'phone' ? process.env.PHONE_PORT || 8081 : process.env.PORT || 8080
   let appBase = env.VITE_APP_BASE || '/'
   if (!appBase.startsWith('/')) appBase = '/' + appBase
   if (!appBase.endsWith('/')) appBase += '/'
@@ -78,9 +82,12 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1200,
     },
     server: {
+      // Everything the client reaches on the stand-in goes to it: the API, the live channel, media
+      // and avatars, the marketplace pages and hosts, the hub page and the downloads. The phone
+      // flavour talks to the phone listener, as in `npm start`.
       proxy: {
-        '/api': `http://127.0.0.1:${process.env.PORT || 8080}`,
-        '/ws': { target: `ws://127.0.0.1:${process.env.PORT || 8080}`, ws: true },
+        ...Object.fromEntries(STAND_IN_PATHS.map((path) => [path, `http://127.0.0.1:${standInPort}`])),
+        '/ws': { target: `ws://127.0.0.1:${standInPort}`, ws: true },
       },
     },
   }
