@@ -65,6 +65,13 @@ export default defineConfig(({ mode }) => {
         name: 'orvek-app-base',
         transformIndexHtml: (html: string) => html.replace('%APP_BASE%', appBase),
       },
+      {
+        // The phone kit's icon font is embedded as WOFF2; its fallback on a font CDN is never needed
+        // and the app pages' content policy loads fonts from the app only.
+        name: 'orvek-kit-font-offline',
+        transform: (code: string, id: string) =>
+          /[\\/]vant[\\/].*\.css$/.test(id) ? code.replace(/,\s*url\(\/\/at\.alicdn\.com\/[^)]*\)\s*format\((["'])woff\1\)/g, '') : undefined,
+      },
       vue(),
       Components({
         dts: 'src/components.d.ts',

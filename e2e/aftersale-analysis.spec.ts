@@ -128,7 +128,7 @@ test('desktop analysis: export the reason breakdown as CSV, change channel once,
   const bytes = Buffer.concat(chunks)
   expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf])
   const lines = bytes.subarray(3).toString('utf8').split('\r\n')
-  expect(lines[0]).toMatch(new RegExp(`^# Shopee \\| ${dayBefore(29)} ~ ${dayBefore(0)} \\| ${uiText('analysis.csv.allShops')} \\| syncedAt \\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}$`))
+  expect(lines[0]).toMatch(new RegExp(`^# Shopee \\| ${dayBefore(29)} ~ ${dayBefore(0)},${uiText('analysis.csv.allShops')},syncedAt \\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}$`))
   expect(lines[1].startsWith(`${uiText('analysis.csv.code')},${uiText('analysis.csv.reason')},`)).toBe(true)
   expect(lines[1]).toContain('Requested (BRL),Refunded (BRL),Requested (USD),Refunded (USD)')
   expect(lines.length).toBeGreaterThan(10)

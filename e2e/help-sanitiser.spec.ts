@@ -1,11 +1,20 @@
 // Help-article sanitiser inside the browser: the corpus of the unit tests, with the same
 // expectations, under Chromium's own parser; then every output is put into a live element and an
 // editable surface and every link is clicked, and nothing may run, open a dialog or reach a host
-// other than the stand-in (beyond the web images an article may show).
+// other than the stand-in (beyond the web images an article may show). The bodies shaped to be
+// slow are timed beside a plain body of their size. The module under test is served from the
+// app's own origin, as the page's content policy runs no script from anywhere else.
 import { readFileSync } from 'node:fs'
 import ts from 'typescript'
 import { expect, test } from './support/fixtures.ts'
-import { LENGTH_CORPUS, NORMALIZE_CORPUS, SANITIZE_CORPUS } from '../src/views/console/help/richTextCorpus.ts'
+import {
+  ADVERSARIAL_CORPUS,
+  LENGTH_CORPUS,
+  NORMALIZE_CORPUS,
+  PLAIN_BODIES,
+  PRE_CORPUS,
+  SANITIZE_CORPUS,
+} from '../src/views/console/help/richTextCorpus.ts'
 
 const source = readFileSync(new URL('../src/views/console/help/richText.ts', import.meta.url), 'utf8')
 const moduleJs = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 } }).outputText
@@ -21,7 +30,13 @@ interface Outcome {
   deepOk: boolean
   bigMs: number
   bigOk: boolean
+  plainMs: Record<string, number>
+  slow: { name: string; baseline: string; ms: number; ok: boolean }[]
+  pre: { name: string; shown: (string | null)[]; stable: boolean }[]
 }
+
+/** Where the page loads the sanitiser from: a path of its own origin, answered by the test. */
+const MODULE_PATH = '/__sanitiser-under-test.js'
 
 test('help sanitiser in Chromium: the corpus, and nothing runs, pops up or leaves the stand-in', async ({ openApp }) => {
   const app = await openApp('desktop')
@@ -34,6 +49,7 @@ test('help sanitiser in Chromium: the corpus, and nothing runs, pops up or leave
     foreign.push(url)
     return route.fulfill({ status: 200, contentType: 'image/png', body: PNG })
   })
+  await page.route(origin + MODULE_PATH, (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: moduleJs }))
   // The corpus's site images ("/a.png") do not exist on the stand-in.
   app.allowHttpStatus(404)
   const dialogs: string[] = []
@@ -45,9 +61,8 @@ test('help sanitiser in Chromium: the corpus, and nothing runs, pops up or leave
   await expect(page.getByTestId('login-id')).toBeVisible()
 
   const outcome = await page.evaluate(
-    async ({ moduleJs, sanitize, normalize, length }) => {
-      const url = URL.createObjectURL(new Blob([moduleJs], { type: 'text/javascript' }))
-      const richText = (await import(/* @vite-ignore */ url)) as typeof import('../src/views/console/help/richText.ts')
+    async ({ modulePath, sanitize, normalize, length, plainBodies, slowRows, pre }) => {
+      const richText = (await import(/* @vite-ignore */ modulePath)) as typeof import('../src/views/console/help/richText.ts')
       const win = window as unknown as { __xss: number }
       win.__xss = 0
       const started = performance.now()
@@ -57,6 +72,24 @@ test('help sanitiser in Chromium: the corpus, and nothing runs, pops up or leave
       const bigStarted = performance.now()
       const bigOut = richText.sanitizeRichText(big)
       const bigMs = performance.now() - bigStarted
+      // The best of three runs of each, so a pause of the machine does not count.
+      const bestTime = (input: string) => {
+        let best = Infinity
+        for (let run = 0; run < 3; run++) {
+          const at = performance.now()
+          richText.sanitizeRichText(input)
+          best = Math.min(best, performance.now() - at)
+        }
+        return best
+      }
+      const plainMs = Object.fromEntries(Object.entries(plainBodies).map(([name, body]) => [name, bestTime(body)]))
+      const slow = slowRows.map(({ name, baseline, input, expected }) => ({ name, baseline, ms: bestTime(input), ok: richText.sanitizeRichText(input) === expected }))
+      const shownText = (html: string) => new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html').querySelector('pre')?.textContent ?? null
+      const preRows = pre.map((row) => {
+        const passes = [richText.sanitizeRichText(row.input)]
+        for (let pass = 1; pass < 3; pass++) passes.push(richText.sanitizeRichText(passes[pass - 1]))
+        return { name: row.name, shown: passes.map(shownText), stable: passes.every((output) => output === passes[0]) }
+      })
       const result = {
         sanitize: sanitize.map((row) => {
           const output = richText.sanitizeRichText(row.input)
@@ -68,6 +101,9 @@ test('help sanitiser in Chromium: the corpus, and nothing runs, pops up or leave
         deepOk: deep.includes('x') && !deep.includes('onclick'),
         bigMs,
         bigOk: big.length > 1_000_000 && bigOut.startsWith('<p class="tip">Some <strong>bold</strong>') && !bigOut.includes('onclick'),
+        plainMs,
+        slow,
+        pre: preRows,
       }
       // Every output goes live, shown and editable; every link is clicked. Web links are kept from
       // leaving the page, and so are site paths and article anchors (the page's base would make
@@ -93,10 +129,17 @@ test('help sanitiser in Chromium: the corpus, and nothing runs, pops up or leave
         await new Promise((done) => setTimeout(done, 0))
       }
       await new Promise((done) => setTimeout(done, 300))
-      URL.revokeObjectURL(url)
       return { ...result, xss: win.__xss }
     },
-    { moduleJs, sanitize: SANITIZE_CORPUS, normalize: NORMALIZE_CORPUS, length: LENGTH_CORPUS },
+    {
+      modulePath: origin + MODULE_PATH,
+      sanitize: SANITIZE_CORPUS,
+      normalize: NORMALIZE_CORPUS,
+      length: LENGTH_CORPUS,
+      plainBodies: PLAIN_BODIES,
+      slowRows: ADVERSARIAL_CORPUS.map((row) => ({ name: row.name, baseline: row.baseline, ...row.build(1) })),
+      pre: PRE_CORPUS,
+    },
   )
   const result = outcome as Outcome & { xss: number }
 
@@ -111,6 +154,17 @@ test('help sanitiser in Chromium: the corpus, and nothing runs, pops up or leave
   expect(result.deepMs).toBeLessThan(5000)
   expect(result.bigOk).toBe(true)
   expect(result.bigMs).toBeLessThan(5000)
+  // Linear: each shaped body costs about what the plain one of its size does (a walk that moved
+  // nested content once per level took seventy times more).
+  for (const row of result.slow) {
+    const plain = result.plainMs[row.baseline]
+    expect(row.ok, row.name).toBe(true)
+    expect(row.ms, `${row.name}: ${row.ms.toFixed(1)} ms against ${plain.toFixed(1)} ms for the ${row.baseline} plain body`).toBeLessThan(plain * 3)
+  }
+  for (const [index, row] of PRE_CORPUS.entries()) {
+    expect(result.pre[index].shown, row.name).toEqual([row.shown, row.shown, row.shown])
+    expect(result.pre[index].stable, `${row.name} (repeated passes)`).toBe(true)
+  }
 
   expect(result.xss).toBe(0)
   expect(await page.evaluate(() => (window as unknown as { __xss: number }).__xss)).toBe(0)

@@ -13,7 +13,8 @@ import koPack from 'element-plus/es/locale/lang/ko.mjs'
 import ptBrPack from 'element-plus/es/locale/lang/pt-br.mjs'
 import zhCnPack from 'element-plus/es/locale/lang/zh-cn.mjs'
 import { readSettings } from '../service/settings.ts'
-import { ServiceState } from '../service/state.ts'
+import { createState } from '../service/seedState.ts'
+import { seedBuyerContext } from '../service/seed/buyerContext.ts'
 import { LOCALE_KEY, SUPPORTED_LOCALES, type LocaleCode } from '../src/i18n/locales.ts'
 import { MESSAGES_EN } from '../src/i18n/locales/en/index.ts'
 import { MESSAGES_ES } from '../src/i18n/locales/es/index.ts'
@@ -45,10 +46,12 @@ const OPERATOR_PAGES = new Set(['profile', 'mobile-profile-phone', 'mobile-profi
 const tables = await loadRouteTables()
 
 // The demo records the pages are opened on, as the stand-in seeds them.
-const demo = new ServiceState(readSettings({}).passwords)
-const [contextShop, contextConversation] = [...demo.buyerContext.buyers.keys()][0].split(':')
+const demo = createState(readSettings({}).passwords)
+// The seed names the buyer context by "shopId:conversationId" (the state files it under the tenant).
+const context = seedBuyerContext()
+const [contextShop, contextConversation] = [...context.buyers.keys()][0].split(':')
 const conversation = demo.conversations.find((entry) => entry.shopId === contextShop && entry.conversationId === contextConversation)
-const orderSn = [...demo.buyerContext.details.keys()].find((key) => key.startsWith(contextShop + ':'))?.split(':')[1]
+const orderSn = [...context.details.keys()].find((key) => key.startsWith(contextShop + ':'))?.split(':')[1]
 const returnRecord = demo.returns.find((entry) => entry.shopId === contextShop)
 const bill = demo.billing.get('10001')?.bills[0]
 const seat = demo.users.find((user) => user.username === DEMO.agent)

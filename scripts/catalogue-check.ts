@@ -11,7 +11,7 @@ import { checkCatalogues, type Finding, type LocaleCatalogue, type Manifest } fr
 import { checkKeyUsage, markerPaths, markersInData, referencedPaths } from './catalogue/keyUsage.ts'
 import { BUILT_KEY_STEMS, scanSource, stripComments } from './catalogue/sourceScan.ts'
 import { readSettings } from '../service/settings.ts'
-import { ServiceState } from '../service/state.ts'
+import { createState } from '../service/seedState.ts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const SRC = join(ROOT, 'src')
@@ -94,7 +94,7 @@ for (const file of files) {
 }
 
 // The stand-in's demo records as seeded, plus the markers its routes write into new records.
-const demoMarkers = markersInData(new ServiceState(readSettings({}).passwords))
+const demoMarkers = markersInData(createState(readSettings({}).passwords))
 for (const file of sourceFiles(join(ROOT, 'service', 'routes'))) {
   for (const path of markerPaths(stripComments(readFileSync(file, 'utf8')))) demoMarkers.add(path)
 }

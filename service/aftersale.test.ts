@@ -4,6 +4,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Service } from './server.ts'
 import { startTestService, type TestService } from './testing.ts'
+import { issueToken } from './accounts.ts'
+import { resetState } from './seedState.ts'
+import { messagesOf } from './lookup.ts'
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
 const SP = '880001001'
@@ -23,11 +26,11 @@ afterAll(async () => {
   await stand.close()
 })
 
-beforeEach(() => service.state.reset())
+beforeEach(() => resetState(service.state))
 
 function tokenOf(username: string): string {
   const user = service.state.users.find((entry) => entry.username === username)!
-  return service.state.issueToken(user.userId)
+  return issueToken(service.state, user.userId)
 }
 
 const seller = () => tokenOf('demo-seller')
@@ -173,7 +176,7 @@ describe('contact', () => {
     expect((await post('/api/aftersale/returns/contact-buyer', { shopId: SP, returnSn: REQUESTED, text: ' Olá! ' })).code).toBe(0)
     const found = (await get<{ conversationId: string }>(path)).data.conversationId
     expect(found).not.toBe('')
-    const messages = service.state.messages.get(`${SP}:${found}`)!
+    const messages = messagesOf(service.state, { tenantId: '10001', shopId: SP, conversationId: found })
     expect(messages.map((message) => message.contentType)).toEqual(['ORDER', 'TEXT'])
     expect(messages[1].textContent).toBe('Olá!')
   })

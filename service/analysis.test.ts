@@ -3,6 +3,7 @@
 // from the generated after-sales snapshot of the shops the user may see.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestService, type TestService } from './testing.ts'
+import { issueToken } from './accounts.ts'
 
 let stand: TestService
 const DAY = 86_400
@@ -19,7 +20,7 @@ afterAll(async () => {
 
 function tokenOf(username: string): string {
   const user = stand.service.state.users.find((entry) => entry.username === username)!
-  return stand.service.state.issueToken(user.userId)
+  return issueToken(stand.service.state, user.userId)
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

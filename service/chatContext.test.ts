@@ -6,6 +6,9 @@ import type { Service } from './server.ts'
 import { startTestService, type TestService } from './testing.ts'
 import { CONTEXT_ORDERS } from './seed/buyerContext.ts'
 import { DEMO_CONVERSATIONS } from './seed/richConversations.ts'
+import { issueToken } from './accounts.ts'
+import { resetState } from './seedState.ts'
+import { messagesOf } from './lookup.ts'
 
 const SP = '880001001'
 const WA = '5511987650001'
@@ -22,9 +25,9 @@ afterAll(async () => {
   service.state.sockets.reset()
   await stand.close()
 })
-beforeEach(() => service.state.reset())
+beforeEach(() => resetState(service.state))
 
-const token = () => service.state.issueToken(service.state.users.find((entry) => entry.username === 'demo-seller')!.userId)
+const token = () => issueToken(service.state, service.state.users.find((entry) => entry.username === 'demo-seller')!.userId)
 const get = <T = Record<string, unknown>>(path: string) => stand.api<T>('GET', path, undefined, token())
 const post = <T = unknown>(path: string, body: unknown) => stand.api<T>('POST', path, body, token())
 const q = (params: Record<string, string>) => new URLSearchParams(params).toString()
@@ -70,16 +73,16 @@ describe('buyer context', () => {
 
 describe('cards', () => {
   const target = { shopId: SP, conversationId: CONV, toUserId: 'sp-buyer-501' }
-  const last = () => service.state.messages.get(`${SP}:${CONV}`)!.at(-1)!
+  const last = () => messagesOf(service.state, { tenantId: '10001', shopId: SP, conversationId: CONV }).at(-1)!
 
   it('sends item and order cards of the buyer and refuses unknown ones', async () => {
     expect((await post('/api/chat/send', { ...target, contentType: 'ITEM', itemId: '8101' })).code).toBe(0)
     expect(last()).toMatchObject({ contentType: 'ITEM', itemId: '8101', direction: 'OUTBOUND' })
     expect((await post('/api/chat/send', { ...target, contentType: 'ORDER', orderSn: CONTEXT_ORDERS.shopeeCompleted })).code).toBe(0)
     expect(last()).toMatchObject({ contentType: 'ORDER', orderSn: CONTEXT_ORDERS.shopeeCompleted })
-    const before = service.state.messages.get(`${SP}:${CONV}`)!.length
+    const before = messagesOf(service.state, { tenantId: '10001', shopId: SP, conversationId: CONV }).length
     expect((await post('/api/chat/send', { ...target, contentType: 'ITEM', itemId: '999999' })).code).toBe(404)
-    expect(service.state.messages.get(`${SP}:${CONV}`)!.length).toBe(before)
+    expect(messagesOf(service.state, { tenantId: '10001', shopId: SP, conversationId: CONV }).length).toBe(before)
   })
 
   it('sends the shipping info with the status text and refuses an order without a number', async () => {

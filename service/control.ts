@@ -8,6 +8,8 @@ import { registerWhatsAppControls } from './controlWhatsApp.ts'
 import { registerReceptionControls } from './controlReception.ts'
 import { registerAiControls } from './controlAi.ts'
 import { registerBillingControls } from './controlBilling.ts'
+import { revokeTokens } from './accounts.ts'
+import { resetState } from './seedState.ts'
 
 export function buildControlRoutes(service: Service): RouteTable {
   const routes = new RouteTable()
@@ -16,7 +18,7 @@ export function buildControlRoutes(service: Service): RouteTable {
   routes.get('/__control/routes', () => service.api.list())
 
   routes.post('/__control/reset', () => {
-    state.reset()
+    resetState(state)
     journal.clear()
     faults.clear()
     return null
@@ -30,7 +32,7 @@ export function buildControlRoutes(service: Service): RouteTable {
       if (!user) bad(`Unknown user ${username}`)
       userId = user.userId
     }
-    const revoked = state.revokeTokens(userId)
+    const revoked = revokeTokens(state, userId)
     state.sockets.closeRevoked()
     return { revoked }
   })

@@ -6,6 +6,7 @@ import { settleBill } from './routes/billing.ts'
 import type { CampaignRecord, GrantRecord } from './seed/campaigns.ts'
 import { serverTime } from './time.ts'
 import type { ServiceState } from './state.ts'
+import { billingOf } from './accounts.ts'
 
 export const DEMO_CAMPAIGN_ID = 'cp-demo'
 
@@ -77,7 +78,7 @@ export function registerBillingControls(routes: RouteTable, state: ServiceState)
     const status = text(body, 'status', { required: true, max: 16 })
     const giftAmount = num(body, 'giftAmount', { min: 0, max: 100_000 })
     const bill = settleBill(state, tenantId, orderNo, status, giftAmount)
-    return { orderNo: bill.orderNo, status: bill.status, giftAmount: bill.giftAmount, balance: state.billingOf(tenantId).balance }
+    return { orderNo: bill.orderNo, status: bill.status, giftAmount: bill.giftAmount, balance: billingOf(state, tenantId).balance }
   })
 
   routes.post('/__control/billing/campaign', ({ body }) => {
@@ -95,7 +96,7 @@ export function registerBillingControls(routes: RouteTable, state: ServiceState)
 
   routes.post('/__control/billing/recharge-online', ({ body }) => {
     const tenantId = tenantOf(state, body)
-    state.billingOf(tenantId).rechargeOnline = bool(body, 'enabled', { required: true })
-    return { rechargeOnline: state.billingOf(tenantId).rechargeOnline }
+    billingOf(state, tenantId).rechargeOnline = bool(body, 'enabled', { required: true })
+    return { rechargeOnline: billingOf(state, tenantId).rechargeOnline }
   })
 }

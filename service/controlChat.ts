@@ -1,7 +1,8 @@
 // Controls of the conversation data: an inbound buyer message (with its live event) and filling a
 // tenant with generated conversations for the performance figures.
 import { bad, num, text, type RouteTable } from './http.ts'
-import { chatKey, extraConversations } from './seed/conversations.ts'
+import { extraConversations } from './seed/conversations.ts'
+import { findConversation, messageList, tenantConversations, tenantShops } from './lookup.ts'
 import type { ServiceState, UserRecord } from './state.ts'
 
 const DEFAULT_USERNAME = 'demo-seller'
@@ -19,11 +20,10 @@ export function registerChatControls(routes: RouteTable, state: ServiceState): v
     const shopId = text(body, 'shopId', { required: true, max: 64 })
     const conversationId = text(body, 'conversationId', { required: true, max: 200 })
     const message = text(body, 'text', { required: true, max: 4000 })
-    const row = state.conversations.find((entry) => entry.tenantId === user.tenantId && entry.shopId === shopId && entry.conversationId === conversationId)
+    const row = findConversation(state, user.tenantId, shopId, conversationId)
     if (!row) bad(`Unknown conversation ${conversationId} of shop ${shopId}`)
     const now = Math.floor(Date.now() / 1000)
-    const key = chatKey(row.shopId, row.conversationId)
-    const list = state.messages.get(key) ?? []
+    const list = messageList(state, row)
     const id = state.nextMessageId++
     list.push({
       id,
@@ -39,7 +39,6 @@ export function registerChatControls(routes: RouteTable, state: ServiceState): v
       senderName: row.buyerName,
       senderId: row.buyerId,
     })
-    state.messages.set(key, list)
     row.unreadCount += 1
     row.lastMessageText = message
     row.lastMessageAt = Math.max(now, row.lastMessageAt)
@@ -50,19 +49,16 @@ export function registerChatControls(routes: RouteTable, state: ServiceState): v
   routes.post('/__control/chat/fill', ({ body }) => {
     const user = userNamed(state, text(body, 'username', { max: 64 }) || DEFAULT_USERNAME)
     const total = num(body, 'total', { required: true, integer: true, min: 0, max: MAX_CONVERSATIONS }) as number
-    const shops = state.shops.filter((shop) => shop.tenantId === user.tenantId)
+    const shops = tenantShops(state, user.tenantId)
     if (shops.length === 0) bad(`${user.username} has no shops`)
-    const own = state.conversations.filter((row) => row.tenantId === user.tenantId)
+    const own = tenantConversations(state, user.tenantId)
     const missing = total - own.length
     if (missing > 0) {
       const oldest = Math.min(...own.map((row) => row.lastMessageAt), Math.floor(Date.now() / 1000))
       const added = extraConversations(missing, shops, state.nextConversationId, oldest)
       state.nextConversationId += missing
-      for (const row of added) {
-        state.conversations.push({ ...row, tenantId: user.tenantId })
-        state.messages.set(chatKey(row.shopId, row.conversationId), [])
-      }
+      for (const row of added) state.conversations.push({ ...row, tenantId: user.tenantId })
     }
-    return { total: state.conversations.filter((row) => row.tenantId === user.tenantId).length }
+    return { total: tenantConversations(state, user.tenantId).length }
   })
 }

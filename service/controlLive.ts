@@ -3,6 +3,7 @@
 // set the two counts and the balance status.
 import { bad, bool, num, text, type RouteTable } from './http.ts'
 import type { ServiceState, UserRecord } from './state.ts'
+import { countersOf } from './accounts.ts'
 
 const DEFAULT_USERNAME = 'demo-seller'
 const MAX_EVENT_BYTES = 8 * 1024
@@ -55,7 +56,7 @@ export function registerLiveControls(routes: RouteTable, state: ServiceState): v
     const user = userNamed(state, text(body, 'username', { max: 64 }) || DEFAULT_USERNAME)
     const openTodos = num(body, 'openTodos', { integer: true, min: 0, max: 1_000_000 })
     const pendingReturns = num(body, 'pendingReturns', { integer: true, min: 0, max: 1_000_000 })
-    const counters = state.countersOf(user.tenantId)
+    const counters = countersOf(state, user.tenantId)
     if (openTodos !== undefined) counters.openTodos = openTodos
     if (pendingReturns !== undefined) counters.pendingReturns = pendingReturns
     return { openTodos: counters.openTodos, pendingReturns: counters.pendingReturns }
@@ -66,7 +67,7 @@ export function registerLiveControls(routes: RouteTable, state: ServiceState): v
     const insufficient = bool(body, 'insufficient', { required: true })
     const balance = body.balance === null ? null : (num(body, 'balance', { min: -1e9, max: 1e9 }) ?? null)
     const currency = text(body, 'currency', { max: 8 }) || 'BRL'
-    const counters = state.countersOf(user.tenantId)
+    const counters = countersOf(state, user.tenantId)
     counters.billing = { insufficient, balance, currency }
     return counters.billing
   })

@@ -3,6 +3,8 @@
 // deletion and the per-language preview, for operators only.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startTestService, type TestService } from './testing.ts'
+import { issueToken } from './accounts.ts'
+import { resetState } from './seedState.ts'
 
 let stand: TestService
 
@@ -13,11 +15,11 @@ afterAll(async () => {
   stand.service.state.sockets.reset()
   await stand.close()
 })
-beforeEach(() => stand.service.state.reset())
+beforeEach(() => resetState(stand.service.state))
 
 function tokenOf(username: string): string {
   const user = stand.service.state.users.find((entry) => entry.username === username)!
-  return stand.service.state.issueToken(user.userId)
+  return issueToken(stand.service.state, user.userId)
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

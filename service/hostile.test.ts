@@ -5,11 +5,20 @@
 import { connect as tcpConnect } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import { JSON_BODY_LIMIT } from './http.ts'
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import type { AddressInfo } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { JSON_BODY_LIMIT, MULTIPART_PARTS_LIMIT } from './http.ts'
+import { APP_CONTENT_POLICY, createListener } from './server.ts'
+import { CONSENT_FORM_LIMIT } from './shopAuth.ts'
 import { JOURNAL_LIMIT } from './journal.ts'
 import type { Service } from './server.ts'
+import { DEMO_SHOPS } from './seed/messages.ts'
 import { startTestService, type TestService } from './testing.ts'
 import { FAILURES_ALLOWED, LOCK_MS } from './throttle.ts'
+import { revokeTokens } from './accounts.ts'
+import { resetState } from './seedState.ts'
 
 let stand: TestService
 let service: Service
@@ -27,7 +36,7 @@ afterAll(async () => {
 })
 
 beforeEach(() => {
-  service.state.reset()
+  resetState(service.state)
   service.journal.clear()
 })
 
@@ -177,6 +186,44 @@ describe('bodies', () => {
     expect(journal.status).toBe(200)
   })
 
+  it.each([
+    ['at the limit', MULTIPART_PARTS_LIMIT, 200],
+    ['one over the limit', MULTIPART_PARTS_LIMIT + 1, 413],
+    ['a million tiny parts', 1_000_000, 413],
+  ])('a multipart body with parts %s (%i) answers %i before they are parsed', async (_label, parts, status) => {
+    const token = await login('demo-seller')
+    const part = Buffer.from('--b\r\nContent-Disposition: form-data; name="x"\r\n\r\n1\r\n')
+    const body = Buffer.concat([...Array.from({ length: parts }, () => part), Buffer.from('--b--\r\n')])
+    const started = Date.now()
+    const response = await fetch(`${stand.origin}/api/chat/upload-media?shopId=${DEMO_SHOPS.whatsApp}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'multipart/form-data; boundary=b' },
+      body,
+    })
+    const reply = (await response.json()) as { code: number; message: string }
+    expect(response.status).toBe(status)
+    if (status === 413) expect(reply).toMatchObject({ code: 413, message: `The request body has more than ${MULTIPART_PARTS_LIMIT} parts` })
+    else expect(reply.message).toBe('file is required')
+    expect(Date.now() - started).toBeLessThan(3000)
+    await stillAnswering()
+  })
+
+  it.each([
+    ['declared', true],
+    ['streamed', false],
+  ])('refuses a consent form over its limit (%s) with a 413 page and no stack', async (_label, declared) => {
+    const form = 'ticket=x&shopId=' + 'a'.repeat(CONSENT_FORM_LIMIT)
+    const headers = ['POST /marketplace/auth/shopee/consent HTTP/1.1', 'Host: 127.0.0.1', 'Content-Type: application/x-www-form-urlencoded']
+    const payload = declared
+      ? request(headers, form)
+      : [...headers, 'Transfer-Encoding: chunked', '', `${Buffer.byteLength(form).toString(16)}\r\n${form}\r\n0\r\n\r\n`].join('\r\n')
+    const reply = await raw(payload)
+    expect(reply.status).toBe(413)
+    expect(reply.text).toContain('Request too large')
+    expect(reply.text).not.toMatch(/at \w+ \(|Error:|node:internal/)
+    await stillAnswering()
+  })
+
   it('keeps a bounded journal whose large bodies are short previews without secrets', async () => {
     const token = await login('demo-seller')
     await stand.api('POST', '/api/quick-replies', { scope: 'PERSONAL', content: 'x'.repeat(200_000), password: 'hunter2' }, token)
@@ -227,6 +274,58 @@ describe('files', () => {
       expect(reply.code).not.toBe(0)
     },
   )
+})
+
+describe('served files', () => {
+  async function uploadMedia(name: string, type: string, bytes = Buffer.from('<script>alert(1)</script>')) {
+    const token = await login('demo-seller')
+    const form = new FormData()
+    form.append('file', new Blob([bytes], { type }), name)
+    const reply = await fetch(`${stand.origin}/api/chat/upload-media?shopId=${DEMO_SHOPS.whatsApp}`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form })
+    expect(((await reply.json()) as { code: number }).code).toBe(0)
+    return fetch(stand.origin + service.state.uploadLog.at(-1)!.path)
+  }
+
+  it.each([
+    ['page.html', 'text/html', 'attachment; filename="page.html"'],
+    ['drawing.svg', 'image/svg+xml', 'attachment; filename="drawing.svg"'],
+    ['nota fiscal "final".pdf', 'application/pdf', `attachment; filename="nota fiscal _final_.pdf"; filename*=UTF-8''nota%20fiscal%20%22final%22.pdf`],
+    ['photo.png', 'image/png', null],
+    ['voice.ogg', 'audio/ogg', null],
+    ['clip.mp4', 'video/mp4', null],
+  ])('WhatsApp media %s (%s) is served with nosniff and, unless shown in place, as a download', async (name, type, disposition) => {
+    const response = await uploadMedia(name, type)
+    expect(response.status).toBe(200)
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(response.headers.get('content-security-policy')).toContain('sandbox')
+    const header = response.headers.get('content-disposition')
+    if (disposition === null) expect(header).toBeNull()
+    else expect(header).toContain(disposition)
+  })
+
+  it('serves the app pages under a restrictive policy that no page may frame', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'stand-in-build-'))
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>')
+    writeFileSync(join(dist, 'app.js'), 'export {}')
+    const listener = createListener(service, { flavour: 'desktop', staticDir: dist })
+    await new Promise<void>((done) => listener.listen(0, '127.0.0.1', done))
+    try {
+      const origin = `http://127.0.0.1:${(listener.address() as AddressInfo).port}`
+      for (const path of ['/', '/chat/inbox', '/app.js']) {
+        const response = await fetch(origin + path)
+        expect(response.status).toBe(200)
+        expect(response.headers.get('content-security-policy')).toBe(APP_CONTENT_POLICY)
+        expect(response.headers.get('x-content-type-options')).toBe('nosniff')
+        expect(response.headers.get('x-frame-options')).toBe('DENY')
+      }
+      const policy = new Map(APP_CONTENT_POLICY.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]))
+      expect(policy.get('script-src')).toEqual(["'self'"])
+      expect(policy.get('frame-ancestors')).toEqual(["'none'"])
+      expect(policy.get('object-src')).toEqual(["'none'"])
+    } finally {
+      await new Promise<void>((done) => listener.close(() => done()))
+    }
+  })
 })
 
 describe('absolute addresses', () => {
@@ -342,7 +441,7 @@ describe('sockets', () => {
 
   it('closes the sockets of an account whose password was reset', async () => {
     const socket = await open(await login('demo-seller'))
-    service.state.revokeTokens('10001')
+    revokeTokens(service.state, '10001')
     expect(await socket.closed).toBe(4401)
   })
 })

@@ -188,10 +188,40 @@ export function nestsDeeperThan(json: string, limit: number): boolean {
   return false
 }
 
+/** Most parts a multipart body may have: an upload carries a file and a few fields. */
+export const MULTIPART_PARTS_LIMIT = 256
+
+export class TooManyParts extends ApiError {
+  constructor() {
+    super(413, `The request body has more than ${MULTIPART_PARTS_LIMIT} parts`, 413)
+  }
+}
+
+/** The boundary a multipart Content-Type names, or '' when it names none. */
+function multipartBoundary(contentType: string): string {
+  const found = /;\s*boundary=(?:"([^"]{1,200})"|([^\s;]{1,200}))/i.exec(contentType)
+  return found ? (found[1] ?? found[2]) : ''
+}
+
+/** Whether the body holds more than `limit` parts: its boundary lines are counted, nothing parsed. */
+export function hasMoreParts(raw: Buffer, contentType: string, limit = MULTIPART_PARTS_LIMIT): boolean {
+  const boundary = multipartBoundary(contentType)
+  if (!boundary) return false
+  const marker = Buffer.from(`--${boundary}`)
+  // n parts have n + 1 boundary lines (the last one closes the body).
+  let lines = 0
+  for (let at = raw.indexOf(marker); at !== -1; at = raw.indexOf(marker, at + marker.length)) {
+    if (++lines > limit + 1) return true
+  }
+  return false
+}
+
+/** Parses a multipart body; one with more than MULTIPART_PARTS_LIMIT parts is refused before parsing. */
 export async function parseMultipart(
   raw: Buffer,
   contentType: string,
 ): Promise<{ name: string; value: string | UploadedFile }[]> {
+  if (hasMoreParts(raw, contentType)) throw new TooManyParts()
   const request = new Request('http://stand-in.local/', {
     method: 'POST',
     headers: { 'content-type': contentType },

@@ -3,12 +3,7 @@
 // elsewhere; the demo media folder is served by marketplace.ts.
 import { randomBytes } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { ServiceState } from './state.ts'
-
-export interface StoredMedia {
-  type: string
-  bytes: Buffer
-}
+import type { ServiceState, StoredMedia } from './state.ts'
 
 export const IMAGE_EXTENSIONS: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',
@@ -51,6 +46,18 @@ export function storeUpload(state: ServiceState, media: StoredMedia): string {
   return `/media/uploads/${name}`
 }
 
+/** Types a browser shows in place: pictures (not SVG, which is a document), audio and video. */
+function showsInline(type: string): boolean {
+  return /^image\/(jpeg|jpg|png|gif|webp|avif|bmp)$/.test(type) || /^(audio|video)\/[\w.+-]+$/.test(type)
+}
+
+/** A Content-Disposition that downloads the file under its own name (quotes and controls dropped). */
+function attachment(name: string | undefined): string {
+  const fallback = (name ?? '').replace(/[^\x20-\x7e]|["\\]/g, '_').slice(0, 150) || 'file'
+  const encoded = encodeURIComponent(name || 'file').replace(/['()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
+  return `attachment; filename="${fallback}"; filename*=UTF-8''${encoded}`
+}
+
 /** Serves GET /media/uploads/<name> and /media/demo/<name>; other paths are left to the next handler. */
 export function mediaHandler(state: ServiceState) {
   return (req: IncomingMessage, res: ServerResponse, url: URL): boolean => {
@@ -62,14 +69,18 @@ export function mediaHandler(state: ServiceState) {
       res.end('Not found')
       return true
     }
-    res.writeHead(200, {
-      'Content-Type': media.type,
+    const type = /^[\w.+-]+\/[\w.+-]+$/.test(media.type) ? media.type : 'application/octet-stream'
+    const headers: Record<string, string> = {
+      'Content-Type': type,
       'Content-Length': String(media.bytes.length),
       'Cache-Control': 'public, max-age=3600',
-      // Uploaded files are shown as images only, never run as a page.
+      // Uploaded files are shown as pictures, sound or video only, never run as a page.
       'X-Content-Type-Options': 'nosniff',
       'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
-    })
+    }
+    // Anything else (documents, pages, SVG) is a download, as a user who opens a file expects.
+    if (found?.[1] === 'uploads' && !showsInline(type)) headers['Content-Disposition'] = attachment(media.name)
+    res.writeHead(200, headers)
     res.end(req.method === 'HEAD' ? undefined : media.bytes)
     return true
   }

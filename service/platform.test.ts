@@ -4,6 +4,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Service } from './server.ts'
 import { startTestService, type TestService } from './testing.ts'
+import { billingOf, countersOf, issueToken } from './accounts.ts'
+import { resetState } from './seedState.ts'
 
 let stand: TestService
 let service: Service
@@ -16,11 +18,11 @@ afterAll(async () => {
   service.state.sockets.reset()
   await stand.close()
 })
-beforeEach(() => service.state.reset())
+beforeEach(() => resetState(service.state))
 
 function tokenOf(username: string): string {
   const user = service.state.users.find((entry) => entry.username === username)!
-  return service.state.issueToken(user.userId)
+  return issueToken(service.state, user.userId)
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -41,7 +43,7 @@ describe('console access', () => {
       expect(reply, `${method} ${path}`).toMatchObject({ status: 200, code: 403 })
     }
     expect(service.state.platform.pricing).toHaveLength(5)
-    expect(service.state.countersOf('10001').billing.balance).toBe(128.4)
+    expect(countersOf(service.state, '10001').billing.balance).toBe(128.4)
   })
 })
 
@@ -67,7 +69,7 @@ describe('tenants', () => {
 
   it('adjusts the balance the seller side reads and writes an ADJUST entry', async () => {
     const before = await stand.api<Data>('GET', '/api/billing/transactions?page=1&size=20', undefined, tokenOf('demo-seller'))
-    const otherHistory = service.state.billingOf('10021').txns.length
+    const otherHistory = billingOf(service.state, '10021').txns.length
     const reply = await op('POST', '/api/platform/users/10001/adjust', { amount: -10.13, remark: 'Correction' })
     expect(reply.code).toBe(0)
     expect(reply.data.balance).toBe(118.27)
@@ -81,7 +83,7 @@ describe('tenants', () => {
     expect(history.data.rows[0]).toMatchObject({ type: 'ADJUST', amount: -10.13, balanceAfter: 118.27, remark: '@i18n:billing.remark.platformAdjust' })
     expect(history.data.total).toBe(before.data.total + 1)
     // Another tenant's history is untouched.
-    expect(service.state.billingOf('10021').txns).toHaveLength(otherHistory)
+    expect(billingOf(service.state, '10021').txns).toHaveLength(otherHistory)
   })
 
   it.each([
@@ -91,12 +93,12 @@ describe('tenants', () => {
     [{ remark: 'no amount' }, 400],
     [{ amount: 5, remark: 'x'.repeat(201) }, 400],
   ])('refuses %j and changes nothing', async (body, code) => {
-    const history = service.state.billingOf('10001').txns.length
+    const history = billingOf(service.state, '10001').txns.length
     const reply = await op('POST', '/api/platform/users/10001/adjust', body)
     expect(reply.code).toBe(code)
-    expect(service.state.countersOf('10001').billing.balance).toBe(128.4)
+    expect(countersOf(service.state, '10001').billing.balance).toBe(128.4)
     expect(service.state.platform.ledger).toEqual([])
-    expect(service.state.billingOf('10001').txns).toHaveLength(history)
+    expect(billingOf(service.state, '10001').txns).toHaveLength(history)
   })
 
   it('answers an unknown tenant with a clear message', async () => {

@@ -16,6 +16,7 @@ import {
   parseMultipart,
   readBody,
   sendJson,
+  TooManyParts,
   type RequestContext,
   type RouteTable,
 } from './http.ts'
@@ -27,9 +28,13 @@ import { serveShopAuthPage } from './shopAuth.ts'
 import { buildApiRoutes } from './routes/index.ts'
 import type { ServiceState } from './state.ts'
 import { requestTarget } from './target.ts'
+import { SocketHub } from './ws.ts'
+import { userByToken } from './accounts.ts'
 
 export interface Service {
   state: ServiceState
+  /** The live event sockets of every listener of this service. */
+  sockets: SocketHub
   journal: Journal
   faults: FaultPlan
   api: RouteTable
@@ -37,7 +42,9 @@ export interface Service {
 }
 
 export function createService(state: ServiceState): Service {
-  const service = { state, journal: new Journal(), faults: new FaultPlan(), api: buildApiRoutes() } as Service
+  const sockets = new SocketHub(state)
+  state.sockets = sockets
+  const service = { state, sockets, journal: new Journal(), faults: new FaultPlan(), api: buildApiRoutes() } as Service
   service.control = buildControlRoutes(service)
   return service
 }
@@ -138,7 +145,7 @@ async function handleRoutes(
     pathError = error
   }
   const token = bearerToken(req)
-  const user = token ? service.state.userByToken(token) : undefined
+  const user = token ? userByToken(service.state, token) : undefined
   const refusedCaller = !!found && !found.route.options.public && journal && !user
 
   let body: Record<string, unknown> = {}
@@ -172,7 +179,7 @@ async function handleRoutes(
     } catch (error) {
       if (error instanceof BodyTooLarge && !found) {
         discardBody(req)
-      } else if (error instanceof BodyTooLarge) {
+      } else if (error instanceof BodyTooLarge || error instanceof TooManyParts) {
         res.setHeader('Connection', 'close')
         sendJson(res, 413, { code: 413, message: error.message, data: null })
         discardBody(req)
@@ -273,6 +280,34 @@ export class RawReply {
   ) {}
 }
 
+/**
+ * The policy of the app pages: scripts and styles of the build only (the kits set style attributes,
+ * so inline styles are allowed, inline scripts never), calls and the live socket to this origin
+ * only, pictures, sound and video also from web addresses (chat messages and help articles show
+ * them, as the marketplaces serve them), no plug-ins, no foreign <base> or form target, and no
+ * page of any origin may frame the app.
+ */
+export const APP_CONTENT_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: http: https:",
+  "media-src 'self' data: blob: http: https:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ')
+
+/** Headers of everything the builds serve. */
+const APP_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': APP_CONTENT_POLICY,
+  'X-Content-Type-Options': 'nosniff',
+  'X-Frame-Options': 'DENY',
+}
+
 function serveStatic(root: string, url: URL, res: ServerResponse, pageFallback = true): void {
   const base = resolve(root)
   let pathname: string
@@ -288,7 +323,7 @@ function serveStatic(root: string, url: URL, res: ServerResponse, pageFallback =
   if (inside && existsSync(candidate) && statSync(candidate).isFile()) {
     const type = MIME[extname(candidate).toLowerCase()] ?? 'application/octet-stream'
     const cache = pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache })
+    res.writeHead(200, { ...APP_HEADERS, 'Content-Type': type, 'Cache-Control': cache })
     res.end(readFileSync(candidate))
     return
   }
@@ -306,7 +341,7 @@ function serveStatic(root: string, url: URL, res: ServerResponse, pageFallback =
     res.end('This client build is missing: run npm run build')
     return
   }
-  res.writeHead(200, { 'Content-Type': MIME['.html'], 'Cache-Control': 'no-cache' })
+  res.writeHead(200, { ...APP_HEADERS, 'Content-Type': MIME['.html'], 'Cache-Control': 'no-cache' })
   res.end(readFileSync(index))
 }
 
@@ -379,9 +414,10 @@ export function createListener(
         }
         return handleRoutes(service, service.control, req, res, url, options.flavour, false, origin)
       }
+      // The marketplace consent page reads its own small form; nothing else here takes a body.
+      if (await serveShopAuthPage(service.state, req, res, url)) return
       discardBody(req)
       if (url.pathname.startsWith(AVATAR_PATH) && (req.method === 'GET' || req.method === 'HEAD')) return serveAvatar(url.pathname, res)
-      if (await serveShopAuthPage(service.state, req, res, url)) return
       if (serveMarketplace((req.method ?? 'GET').toUpperCase(), url.pathname, res)) return
       if (url.pathname === HUB_PAGE_PATH && (req.method === 'GET' || req.method === 'HEAD')) return serveHubPage(service.state, url, res)
       if (url.pathname.startsWith('/downloads/')) return serveStatic(STAND_IN_STATIC, url, res, false)
@@ -398,6 +434,6 @@ export function createListener(
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
     else socket.destroy()
   })
-  service.state.sockets.attach(server, options.flavour)
+  service.sockets.attach(server, options.flavour)
   return server
 }

@@ -2,17 +2,18 @@
 // out a one-time ticket in the address of /marketplace/auth/<segment>; that page lists the
 // tenant's shops of the channel and a new one, and "Authorise" marks the chosen shop authorised
 // with a fresh token expiry (or adds a new demo shop), then tells the seller to return to the app.
-import { randomBytes } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { readBody } from './http.ts'
+import { BodyTooLarge, readBody } from './http.ts'
+import { tenantShop, tenantShops } from './lookup.ts'
 import { escapeHtml } from './routes/hub.ts'
 import type { ShopRecord } from './seed/shops.ts'
 import type { ServiceState } from './state.ts'
 import { DAY_MS, serverTime } from './time.ts'
 
 export const AUTH_PAGE_PREFIX = '/marketplace/auth/'
-const TICKET_TTL_MS = 30 * 60_000
 const TOKEN_VALID_DAYS = 365
+/** The consent form carries a ticket and a shop id: a few hundred bytes. */
+export const CONSENT_FORM_LIMIT = 16 * 1024
 
 /** Segment of the authorisation address → channel code. */
 export const AUTH_SEGMENTS: Readonly<Record<string, string>> = {
@@ -23,44 +24,9 @@ export const AUTH_SEGMENTS: Readonly<Record<string, string>> = {
 
 const CHANNEL_NAMES: Readonly<Record<string, string>> = { SHOPEE: 'Shopee', TIKTOK: 'TikTok Shop', MERCADOLIBRE: 'Mercado Libre' }
 
-interface Ticket {
-  tenantId: string
-  channel: string
-  expiresAt: number
-}
-
-export class ShopAuthState {
-  tickets = new Map<string, Ticket>()
-  /** Set on the control surface: the address every auth/url reply gives instead of the page. */
-  urlOverride: string | null = null
-  private newShopSerial = 0
-
-  reset(): void {
-    this.tickets.clear()
-    this.urlOverride = null
-    this.newShopSerial = 0
-  }
-
-  issue(tenantId: string, channel: string): string {
-    const ticket = randomBytes(16).toString('hex')
-    this.tickets.set(ticket, { tenantId, channel, expiresAt: Date.now() + TICKET_TTL_MS })
-    return ticket
-  }
-
-  valid(ticket: string, channel: string): Ticket | null {
-    const found = this.tickets.get(ticket)
-    if (!found || found.channel !== channel || found.expiresAt < Date.now()) return null
-    return found
-  }
-
-  nextSerial(): number {
-    this.newShopSerial += 1
-    return this.newShopSerial
-  }
-}
-
-function page(res: ServerResponse, status: number, title: string, body: string): true {
+function page(res: ServerResponse, status: number, title: string, body: string, headers: Record<string, string> = {}): true {
   res.writeHead(status, {
+    ...headers,
     'Content-Type': 'text/html; charset=utf-8',
     'Cache-Control': 'no-store',
     'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
@@ -86,7 +52,7 @@ function consentPage(state: ServiceState, res: ServerResponse, segment: string, 
   const found = state.shopAuth.valid(ticket, channel)
   const name = CHANNEL_NAMES[channel]
   if (!found) return page(res, 400, `${name} authorisation`, '<h1>Link expired</h1><p>Start the authorisation again from the app.</p>')
-  const shops = state.shops.filter((shop) => shop.tenantId === found.tenantId && shop.channel === channel)
+  const shops = tenantShops(state, found.tenantId).filter((shop) => shop.channel === channel)
   const form = (shopId: string, label: string, testId: string, secondary = false) =>
     `<form method="post" action="${AUTH_PAGE_PREFIX}${segment}/consent">` +
     `<input type="hidden" name="ticket" value="${escapeHtml(ticket)}"><input type="hidden" name="shopId" value="${escapeHtml(shopId)}">` +
@@ -103,7 +69,8 @@ function consentPage(state: ServiceState, res: ServerResponse, segment: string, 
 
 function authorise(state: ServiceState, channel: string, tenantId: string, shopId: string): ShopRecord {
   const expiry = serverTime(Date.now() + TOKEN_VALID_DAYS * DAY_MS)
-  const existing = shopId === 'new' ? undefined : state.shops.find((shop) => shop.tenantId === tenantId && shop.channel === channel && shop.shopId === shopId)
+  const found = shopId === 'new' ? undefined : tenantShop(state, tenantId, shopId)
+  const existing = found?.channel === channel ? found : undefined
   if (existing) {
     existing.authStatus = 'AUTHORIZED'
     existing.tokenExpireAt = expiry
@@ -135,7 +102,16 @@ export async function serveShopAuthPage(state: ServiceState, req: IncomingMessag
     return consentPage(state, res, segment, (url.searchParams.get('ticket') ?? '').slice(0, 64))
   }
   if (action !== 'consent' || method !== 'POST') return page(res, 404, 'Not found', '<h1>Not found</h1>')
-  const form = new URLSearchParams((await readBody(req, 16 * 1024)).toString('utf8'))
+  let raw: Buffer
+  try {
+    raw = await readBody(req, CONSENT_FORM_LIMIT)
+  } catch (error) {
+    if (!(error instanceof BodyTooLarge)) throw error
+    // The rest is not read; the connection closes after this page.
+    req.resume()
+    return page(res, 413, 'Too large', '<h1>Request too large</h1><p>Start the authorisation again from the app.</p>', { Connection: 'close' })
+  }
+  const form = new URLSearchParams(raw.toString('utf8'))
   const channel = AUTH_SEGMENTS[segment]
   const ticket = state.shopAuth.valid((form.get('ticket') ?? '').slice(0, 64), channel)
   if (!ticket) return page(res, 400, 'Link expired', '<h1>Link expired</h1><p>Start the authorisation again from the app.</p>')

@@ -3,10 +3,10 @@
 import type { AddressInfo } from 'node:net'
 import { createListener, createService } from './server.ts'
 import { demoAccountLines, readSettings } from './settings.ts'
-import { ServiceState } from './state.ts'
+import { createState } from './seedState.ts'
 
 const settings = readSettings()
-const service = createService(new ServiceState(settings.passwords))
+const service = createService(createState(settings.passwords))
 
 const desktop = createListener(service, { flavour: 'desktop', staticDir: settings.desktopDist, publicOrigin: settings.desktopPublicOrigin || undefined })
 const phone = createListener(service, { flavour: 'phone', staticDir: settings.phoneDist, publicOrigin: settings.phonePublicOrigin || undefined })

@@ -3,7 +3,7 @@
 import type { AddressInfo } from 'node:net'
 import { createListener, createService, type Service } from './server.ts'
 import { readSettings } from './settings.ts'
-import { ServiceState } from './state.ts'
+import { createState } from './seedState.ts'
 
 export interface TestService {
   service: Service
@@ -14,7 +14,7 @@ export interface TestService {
 }
 
 export async function startTestService(): Promise<TestService> {
-  const service = createService(new ServiceState(readSettings({}).passwords))
+  const service = createService(createState(readSettings({}).passwords))
   const server = createListener(service, { flavour: 'desktop', staticDir: '/nonexistent' })
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`

@@ -1,11 +1,12 @@
 // Password sign-in throttling: after FAILURES_ALLOWED wrong passwords for one login id within
 // FAILURE_WINDOW_MS, that id is refused for LOCK_MS (the right password included). Counted per id,
-// so nobody can lock every account from one address, and bounded in memory.
+// so nobody can lock every account from one address, and bounded in memory: to make room the
+// oldest unlocked id is forgotten, never a locked one, so failing with other ids cannot lift a lock.
 
 export const FAILURES_ALLOWED = 5
 export const FAILURE_WINDOW_MS = 10 * 60_000
 export const LOCK_MS = 60_000
-const TRACKED_IDS_MAX = 10_000
+export const TRACKED_IDS_MAX = 10_000
 
 export const THROTTLED_MESSAGE = 'Too many wrong passwords for this account. Please wait a minute and try again'
 
@@ -31,10 +32,27 @@ export class SignInThrottle {
 
   fail(id: string): void {
     const times = this.recent(id)
+    const tracked = this.failures.has(id)
+    // Full of locked ids: every lock is kept and the new id goes untracked.
+    if (!tracked && this.failures.size >= TRACKED_IDS_MAX && !this.makeRoom()) return
     times.push(this.clock())
     this.failures.delete(id)
     this.failures.set(id, times.slice(-FAILURES_ALLOWED))
-    if (this.failures.size > TRACKED_IDS_MAX) this.failures.delete(this.failures.keys().next().value as string)
+  }
+
+  /** Forgets the id that failed longest ago and is not locked; false when every tracked id is locked. */
+  private makeRoom(): boolean {
+    for (const id of this.failures.keys()) {
+      if (this.locked(id)) continue
+      this.failures.delete(id)
+      return true
+    }
+    return this.failures.size < TRACKED_IDS_MAX
+  }
+
+  /** How many ids are tracked (for tests). */
+  get size(): number {
+    return this.failures.size
   }
 
   succeed(id: string): void {

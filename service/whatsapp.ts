@@ -3,7 +3,6 @@
 // renewed; scanning or confirming a pairing code (control surface) moves it to CONNECTING and a
 // moment later to OPEN with its number, which then appears as a WhatsApp shop row.
 import { createHash, randomBytes } from 'node:crypto'
-import type { ShopRecord } from './seed/shops.ts'
 import { DAY_MS, serverTime } from './time.ts'
 
 export const DEFAULT_QR_LIFETIME_S = 20
@@ -215,18 +214,4 @@ export function publicSession(session: WaSessionRecord) {
   return row
 }
 
-/** The WhatsApp shop row of a number that came online, created when the tenant has none. */
-export function numberShop(shops: ShopRecord[], session: WaSessionRecord): void {
-  const existing = shops.find((shop) => shop.tenantId === session.tenantId && shop.channel === 'WHATSAPP' && shop.shopId === session.number)
-  if (existing) return
-  shops.push({
-    id: Math.max(0, ...shops.map((shop) => shop.id)) + 1,
-    shopId: session.number,
-    shopName: session.pushName,
-    channel: 'WHATSAPP',
-    region: session.number.startsWith('55') ? 'BR' : '',
-    authStatus: 'AUTHORIZED',
-    tokenExpireAt: serverTime(Date.now() + 365 * DAY_MS),
-    tenantId: session.tenantId,
-  })
-}
+

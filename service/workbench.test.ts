@@ -4,6 +4,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Service } from './server.ts'
 import { startTestService, type TestService } from './testing.ts'
+import { issueToken } from './accounts.ts'
+import { resetState } from './seedState.ts'
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
 
@@ -22,7 +24,7 @@ afterAll(async () => {
   await stand.close()
 })
 
-beforeEach(() => service.state.reset())
+beforeEach(() => resetState(service.state))
 
 interface Data {
   personal: { id: number }[]
@@ -33,7 +35,7 @@ interface Data {
 
 function tokenOf(username: string): string {
   const user = service.state.users.find((entry) => entry.username === username)!
-  return service.state.issueToken(user.userId)
+  return issueToken(service.state, user.userId)
 }
 
 async function call(username: string, method: string, path: string, body?: unknown) {

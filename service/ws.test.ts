@@ -5,6 +5,8 @@ import { WebSocket } from 'ws'
 import type { Service } from './server.ts'
 import { startTestService, type TestService } from './testing.ts'
 import { AUTH_CLOSE_CODE, BAD_FRAME_CLOSE_CODE, SOCKET_PATH } from './ws.ts'
+import { issueToken } from './accounts.ts'
+import { resetState } from './seedState.ts'
 
 
 let stand: TestService
@@ -23,7 +25,7 @@ afterAll(async () => {
   await stand.close()
 })
 
-beforeEach(() => service.state.reset())
+beforeEach(() => resetState(service.state))
 
 interface Client {
   socket: WebSocket
@@ -56,7 +58,7 @@ function connect(path = SOCKET_PATH): Promise<Client> {
 
 function tokenOf(username: string): string {
   const user = service.state.users.find((entry) => entry.username === username)!
-  return service.state.issueToken(user.userId)
+  return issueToken(service.state, user.userId)
 }
 
 async function control(method: string, path: string, body?: unknown): Promise<{ code: number; message: string; data: unknown }> {
@@ -131,7 +133,8 @@ describe('stand-in live socket', () => {
     const token = tokenOf('demo-agent')
     const get = async (path: string) =>
       ((await (await fetch(`http://${origin}${path}`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: unknown }).data
-    expect(await get('/api/todo/count')).toEqual({ open: 45 })
+    // Counted from the unfinished to-dos of the seat's own shops (the tenant has 45).
+    expect(await get('/api/todo/count')).toEqual({ open: 30 })
     // Counted from the requests of the seat's shops that wait for the seller.
     expect(await get('/api/aftersale/returns/pending-count')).toEqual({ pending: 22 })
     await control('POST', 'counts', { openTodos: 7 })

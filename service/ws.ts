@@ -6,8 +6,10 @@
 import type { IncomingMessage, Server } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocket, WebSocketServer, type RawData } from 'ws'
-import type { ServiceState, UserRecord } from './state.ts'
+import type { LiveSockets, ServerEvent, ServiceState, SocketInfo, UserRecord } from './state.ts'
 import { requestTarget } from './target.ts'
+import { userByToken } from './accounts.ts'
+import { visibleShops } from './lookup.ts'
 
 export const SOCKET_PATH = '/ws'
 export const AUTH_CLOSE_CODE = 4401
@@ -16,10 +18,7 @@ export const BAD_FRAME_CLOSE_CODE = 4400
 export const AUTH_TIMEOUT_MS = 10_000
 const MAX_FRAME_BYTES = 64 * 1024
 
-export interface ServerEvent {
-  type: string
-  [field: string]: unknown
-}
+export type { ServerEvent, SocketInfo }
 
 interface Connection {
   socket: WebSocket
@@ -28,15 +27,6 @@ interface Connection {
   userId: string | null
   tenantId: string | null
   token: string
-  ready: boolean
-  pings: number
-}
-
-export interface SocketInfo {
-  listener: 'desktop' | 'phone'
-  userId: string | null
-  username: string | null
-  authenticated: boolean
   ready: boolean
   pings: number
 }
@@ -56,7 +46,7 @@ function isTokenFrame(frame: unknown): frame is { token: string } {
   return keys.length === 1 && keys[0] === 'token' && typeof (frame as { token: unknown }).token === 'string'
 }
 
-export class SocketHub {
+export class SocketHub implements LiveSockets {
   private readonly server = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES })
   private readonly connections = new Set<Connection>()
   /** When set, accepted tokens get no "ready" (the client then never starts its keep-alive). */
@@ -97,7 +87,7 @@ export class SocketHub {
           socket.close(BAD_FRAME_CLOSE_CODE, 'The first frame must be {"token":"..."}')
           return
         }
-        const user = frame.token ? this.state.userByToken(frame.token) : undefined
+        const user = frame.token ? userByToken(this.state, frame.token) : undefined
         if (!user || user.status !== 'ACTIVE') {
           socket.close(AUTH_CLOSE_CODE, 'Invalid token')
           return
@@ -151,7 +141,7 @@ export class SocketHub {
       let answer = sees.get(userId)
       if (answer === undefined) {
         const user: UserRecord | undefined = this.state.users.find((entry) => entry.userId === userId)
-        answer = !!user && this.state.visibleShops(user).some((shop) => shop.shopId === shopId)
+        answer = !!user && visibleShops(this.state, user).some((shop) => shop.shopId === shopId)
         sees.set(userId, answer)
       }
       return answer
@@ -173,7 +163,7 @@ export class SocketHub {
 
   /** Closes, with 4401, every signed-in socket whose token is no longer valid. */
   closeRevoked(): number {
-    const targets = this.authenticated((conn) => !this.state.userByToken(conn.token))
+    const targets = this.authenticated((conn) => !userByToken(this.state, conn.token))
     for (const conn of targets) conn.socket.close(AUTH_CLOSE_CODE, 'Token revoked')
     return targets.length
   }

@@ -3,6 +3,8 @@
 import { ApiError, bad, bool, forbidden, notFound, text, type RouteTable } from '../http.ts'
 import type { ServiceState, UserRecord } from '../state.ts'
 import { password } from './auth.ts'
+import { newUserId, revokeTokens } from '../accounts.ts'
+import { tenantShops } from '../lookup.ts'
 
 export const DUPLICATE_SEAT = 1601
 export const SHOP_ASSIGN_FAILED = 1602
@@ -55,7 +57,7 @@ export function registerAdminUserRoutes(routes: RouteTable): void {
     const username = `${name}@${main.userId}`
     if (state.users.some((entry) => entry.username.toLowerCase() === username.toLowerCase())) throw new ApiError(DUPLICATE_SEAT, `A seat named ${name} already exists`)
     const seat: UserRecord = {
-      userId: state.newUserId(),
+      userId: newUserId(state),
       username,
       displayName,
       role: 'AGENT',
@@ -82,11 +84,11 @@ export function registerAdminUserRoutes(routes: RouteTable): void {
     const seat = seatOf(state, user, params.id)
     const ids = body.shopAccountIds
     if (!Array.isArray(ids) || ids.length > 500) bad('shopAccountIds must be a list of shop account ids')
-    const tenantShops = new Map(state.shops.filter((shop) => shop.tenantId === user.tenantId).map((shop) => [String(shop.id), shop.id]))
+    const ownShops = new Map(tenantShops(state, user.tenantId).map((shop) => [String(shop.id), shop.id]))
     const chosen: number[] = []
     for (const id of ids) {
-      if ((typeof id !== 'string' && typeof id !== 'number') || !tenantShops.has(String(id))) bad(`Unknown shop account ${String(id)}`)
-      const shopId = tenantShops.get(String(id)) as number
+      if ((typeof id !== 'string' && typeof id !== 'number') || !ownShops.has(String(id))) bad(`Unknown shop account ${String(id)}`)
+      const shopId = ownShops.get(String(id)) as number
       if (!chosen.includes(shopId)) chosen.push(shopId)
     }
     if (state.seatShopFailures > 0) {
@@ -104,7 +106,7 @@ export function registerAdminUserRoutes(routes: RouteTable): void {
     if (status !== 'ACTIVE' && status !== 'DISABLED') bad('status must be ACTIVE or DISABLED')
     seat.status = status
     if (status === 'DISABLED') {
-      state.revokeTokens(seat.userId)
+      revokeTokens(state, seat.userId)
       state.sockets.closeRevoked()
     }
     return null
@@ -122,7 +124,7 @@ export function registerAdminUserRoutes(routes: RouteTable): void {
     const seat = seatOf(state, user, params.id)
     state.users = state.users.filter((entry) => entry !== seat)
     state.seatShops.delete(seat.userId)
-    state.revokeTokens(seat.userId)
+    revokeTokens(state, seat.userId)
     state.sockets.closeRevoked()
     return null
   })

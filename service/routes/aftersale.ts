@@ -4,11 +4,12 @@
 // message to a buyer without a conversation.
 import { bad, MULTIPART_OVERHEAD, notFound, queryText, text, type RequestContext, type RouteTable, type UploadedFile } from '../http.ts'
 import { IMAGE_EXTENSIONS, storeUpload } from '../media.ts'
-import { chatKey, type ConversationRecord } from '../seed/conversations.ts'
+import type { ConversationRecord } from '../seed/conversations.ts'
 import type { ReturnStoreRecord } from '../seed/returns.ts'
 import type { ServiceState, UserRecord } from '../state.ts'
 import { cancellationRejectReasons } from './aftersaleLists.ts'
 import { looksLikeImage } from './chatMedia.ts'
+import { conversationsOf, messageList, returnsOf, visibleShopIds } from '../lookup.ts'
 
 /** Largest evidence picture the marketplace takes. */
 export const RETURN_IMAGE_MAX_BYTES = 10 * 1024 * 1024
@@ -25,14 +26,9 @@ export function isReturnTodo(record: ReturnStoreRecord): boolean {
   return TT_PENDING.has(record.status) || record.status === 'REQUESTED' || record.negotiationStatus === 'PENDING_RESPOND'
 }
 
-function visibleShopIds(state: ServiceState, user: UserRecord): Set<string> {
-  return new Set(state.visibleShops(user).map((shop) => shop.shopId))
-}
-
 /** The requests of the shops the user may see. */
 export function visibleReturns(state: ServiceState, user: UserRecord): ReturnStoreRecord[] {
-  const shops = visibleShopIds(state, user)
-  return state.returns.filter((record) => record.tenantId === user.tenantId && shops.has(record.shopId))
+  return returnsOf(state, user.tenantId, visibleShopIds(state, user))
 }
 
 export function pendingReturnCount(state: ServiceState, user: UserRecord): number {
@@ -246,14 +242,11 @@ function moneyOf(body: Record<string, unknown>, field: string): number | undefin
 
 function buyerConversation(state: ServiceState, record: ReturnStoreRecord): ConversationRecord | undefined {
   if (!record.buyerId) return undefined
-  return state.conversations.find(
-    (row) => row.tenantId === record.tenantId && row.shopId === record.shopId && row.buyerId === record.buyerId,
-  )
+  return conversationsOf(state, record.tenantId, new Set([record.shopId])).find((row) => row.buyerId === record.buyerId)
 }
 
 function pushOutbound(state: ServiceState, row: ConversationRecord, fields: { contentType: string; textContent?: string; orderSn?: string }, sentAt: number): void {
-  const key = chatKey(row.shopId, row.conversationId)
-  const list = state.messages.get(key) ?? []
+  const list = messageList(state, row)
   const id = state.nextMessageId++
   list.push({
     id,
@@ -276,7 +269,6 @@ function pushOutbound(state: ServiceState, row: ConversationRecord, fields: { co
     translatedText: '',
     translatedLang: '',
   })
-  state.messages.set(key, list)
   row.lastMessageAt = sentAt
   row.lastMessageText = fields.textContent || ''
 }

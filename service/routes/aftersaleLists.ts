@@ -5,6 +5,7 @@ import { bad, notFound, queryInt, queryText, text, type RequestContext, type Rou
 import type { TikTokCancellationRecord } from '../seed/cancellations.ts'
 import type { ReturnStoreRecord } from '../seed/returns.ts'
 import { isReturnTodo, publicReturn, visibleReturns } from './aftersale.ts'
+import { visibleShops } from '../lookup.ts'
 
 const AFTERSALE_CHANNELS = new Set(['SHOPEE', 'TIKTOK'])
 const BUCKETS = new Set(['ALL', 'NEW', 'PENDING', 'RESPONDED', 'COMPLETED'])
@@ -82,7 +83,7 @@ function offsetOf(ctx: RequestContext): number {
 
 function shopOf(ctx: RequestContext, channel: string): string {
   const shopId = queryText(ctx.query, 'shopId', { required: true, max: 64 })
-  const shop = ctx.state.visibleShops(ctx.user).find((entry) => entry.shopId === shopId)
+  const shop = visibleShops(ctx.state, ctx.user).find((entry) => entry.shopId === shopId)
   if (!shop) notFound(`Unknown shop ${shopId}`)
   if (shop.channel !== channel) bad(`Shop ${shopId} is not a ${channel === 'SHOPEE' ? 'Shopee' : 'TikTok Shop'} shop`)
   return shopId
@@ -105,7 +106,7 @@ const TT_CANCEL_REJECT_REASONS = [
 ]
 
 export function cancellationRejectReasons(ctx: RequestContext, shopId: string, id: string): { name: string; text: string }[] | null {
-  const shops = new Set(ctx.state.visibleShops(ctx.user).map((shop) => shop.shopId))
+  const shops = new Set(visibleShops(ctx.state, ctx.user).map((shop) => shop.shopId))
   const found = ctx.state.tiktokCancellations.find((row) => row.tenantId === ctx.user.tenantId && row.shopId === shopId && row.cancelId === id)
   return found && shops.has(shopId) ? TT_CANCEL_REJECT_REASONS.map((reason) => ({ ...reason })) : null
 }
@@ -237,7 +238,7 @@ export function registerAfterSaleListRoutes(routes: RouteTable): void {
     const shopId = text(body, 'shopId', { required: true, max: 64 })
     const operation = text(body, 'operation', { required: true, max: 10 })
     if (operation !== 'ACCEPT' && operation !== 'REJECT') bad('operation must be ACCEPT or REJECT')
-    if (!state.visibleShops(user).some((shop) => shop.shopId === shopId)) notFound(`Unknown shop ${shopId}`)
+    if (!visibleShops(state, user).some((shop) => shop.shopId === shopId)) notFound(`Unknown shop ${shopId}`)
     const hasOrder = body.orderSn !== undefined && body.orderSn !== null
     const hasCancel = body.cancelId !== undefined && body.cancelId !== null
     if (hasOrder === hasCancel) bad('Give either orderSn (Shopee) or cancelId (TikTok Shop)')

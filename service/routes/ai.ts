@@ -3,6 +3,8 @@
 import { bad, notFound, num, text, type RequestContext, type RouteTable } from '../http.ts'
 import { AI_NAME_MAX, AI_PAUSE_DEFAULT, AI_PAUSE_MAX, AI_PROMPT_MAX, type AiAgentRecord, type AiBindingRecord } from '../seed/ai.ts'
 import { requireShop } from './chat.ts'
+import { nextAiAgentId } from '../accounts.ts'
+import { visibleShops } from '../lookup.ts'
 
 function publicAgent(agent: AiAgentRecord) {
   const row: Record<string, unknown> = {
@@ -49,7 +51,7 @@ export function registerAiRoutes(routes: RouteTable): void {
 
   routes.post('/api/ai/agents', (ctx) => {
     const input = agentInput(ctx)
-    const agent: AiAgentRecord = { id: ctx.state.nextAiAgentId(), tenantId: ctx.user.tenantId, ...input }
+    const agent: AiAgentRecord = { id: nextAiAgentId(ctx.state), tenantId: ctx.user.tenantId, ...input }
     ctx.state.aiAgents.push(agent)
     return publicAgent(agent)
   })
@@ -71,7 +73,7 @@ export function registerAiRoutes(routes: RouteTable): void {
   })
 
   routes.get('/api/ai/bindings', ({ state, user }) =>
-    state.visibleShops(user).map((shop) => {
+    visibleShops(state, user).map((shop) => {
       const binding = bindingOf(state.aiBindings, user.tenantId, shop.shopId)
       return {
         shopId: shop.shopId,

@@ -9,7 +9,9 @@ import {
   type AnalysisSnapshot,
 } from '../seed/analysisReturns.ts'
 import type { ShopRecord } from '../seed/shops.ts'
+import { TENANT } from '../seed/conversations.ts'
 import { SERVER_ZONE, serverTime } from '../time.ts'
+import { visibleShops } from '../lookup.ts'
 
 const DAY_S = 86_400
 const CHANNELS = new Set(['SHOPEE', 'TIKTOK'])
@@ -83,7 +85,7 @@ function readScope(ctx: RequestContext): Scope {
     .filter((id) => id !== '')
   if (requested.length > 200) bad('shopIds may name at most 200 shops')
   if (requested.some((id) => id.length > 64)) bad('shopIds holds an id longer than 64 characters')
-  const visible = ctx.state.visibleShops(ctx.user).filter((shop) => shop.channel === channel)
+  const visible = visibleShops(ctx.state, ctx.user).filter((shop) => shop.channel === channel)
   if (requested.length === 0) return { channel, from, to, shops: visible, empty: false }
   const wanted = new Set(requested)
   const shops = visible.filter((shop) => wanted.has(shop.shopId))
@@ -127,13 +129,16 @@ function mix(records: readonly AnalysisReturnRecord[], keep: number): { code: st
   return rest > 0 ? [...counts.slice(0, keep), { code: REST, count: rest }] : counts
 }
 
+/** The snapshot holds demo-seller's shops only; another tenant's shop of the same id has none of it. */
+const inSnapshot = (shop: ShopRecord) => shop.tenantId === TENANT
+
 function inScope(snapshot: AnalysisSnapshot, scope: Scope, from: number, to: number): AnalysisReturnRecord[] {
-  const ids = new Set(scope.shops.map((shop) => shop.shopId))
+  const ids = new Set(scope.shops.filter(inSnapshot).map((shop) => shop.shopId))
   return snapshot.returns.filter((record) => ids.has(record.shopId) && record.createTime >= from && record.createTime <= to)
 }
 
-function shopData(snapshot: AnalysisSnapshot, shopId: string): AnalysisShopData | undefined {
-  return snapshot.shops.find((shop) => shop.shopId === shopId)
+function shopData(snapshot: AnalysisSnapshot, shop: ShopRecord): AnalysisShopData | undefined {
+  return inSnapshot(shop) ? snapshot.shops.find((entry) => entry.shopId === shop.shopId) : undefined
 }
 
 function ordersIn(shop: AnalysisShopData | undefined, from: number, to: number): number {
@@ -186,7 +191,7 @@ function report(ctx: RequestContext) {
   const length = scope.to - scope.from + 1
   const current = scope.empty ? [] : inScope(snapshot, scope, scope.from, scope.to)
   const previous = scope.empty ? [] : inScope(snapshot, scope, scope.from - length, scope.from - 1)
-  const data = scope.shops.map((shop) => shopData(snapshot, shop.shopId))
+  const data = scope.shops.map((shop) => shopData(snapshot, shop))
   const coverageFrom = earliest(data.map((shop) => shop?.coverageFrom ?? 0))
   const orderCoverageFrom = earliest(data.map((shop) => shop?.orderCoverageFrom ?? 0))
   const synced = coverageFrom > 0
@@ -220,7 +225,7 @@ function report(ctx: RequestContext) {
           const shopAmounts = new Map<string, Amount>()
           for (const record of rows) addAmount(shopAmounts, record)
           const counts = countBy(rows)
-          const own = shopData(snapshot, shop.shopId)
+          const own = shopData(snapshot, shop)
           return {
             shopId: shop.shopId,
             shopName: shop.shopName,
@@ -249,7 +254,7 @@ function report(ctx: RequestContext) {
     summary: {
       total: current.length,
       prevTotal: previous.length,
-      orders: scope.shops.reduce((sum, shop) => sum + ordersIn(shopData(snapshot, shop.shopId), scope.from, scope.to), 0),
+      orders: scope.shops.reduce((sum, shop) => sum + ordersIn(shopData(snapshot, shop), scope.from, scope.to), 0),
       ...outcomes(current),
       noAmountCount,
       amounts: amountList(amounts),

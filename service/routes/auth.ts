@@ -8,6 +8,7 @@ import { maskEmail, maskPhone, publicUser } from '../seed/users.ts'
 import { HUB_HANDLE_TTL_MS, type ServiceState, type UserRecord } from '../state.ts'
 import { THROTTLED_MESSAGE } from '../throttle.ts'
 import { serverTime, SERVER_ZONE } from '../time.ts'
+import { addCaptcha, endToken, findUserByLoginId, issueCode, issueToken, newUserId, revokeTokens, useCaptcha, useCode } from '../accounts.ts'
 
 export const BAD_CREDENTIALS = 1001
 export const ACCOUNT_DISABLED = 1002
@@ -74,7 +75,7 @@ export function checkCaptcha(state: ServiceState, body: Record<string, unknown>)
   const captchaId = text(body, 'captchaId', { max: 64 })
   const captchaCode = text(body, 'captchaCode', { max: 8 })
   if (!captchaId || !captchaCode) throw new ApiError(WRONG_CAPTCHA, 'Enter the CAPTCHA')
-  const verdict = state.useCaptcha(captchaId, captchaCode)
+  const verdict = useCaptcha(state, captchaId, captchaCode)
   if (verdict === 'expired') throw new ApiError(CAPTCHA_EXPIRED, 'The CAPTCHA has expired, please try a new one')
   if (verdict === 'wrong') throw new ApiError(WRONG_CAPTCHA, 'Incorrect CAPTCHA, please try again')
 }
@@ -90,11 +91,11 @@ export function phoneTaken(state: ServiceState, phone: string): boolean {
 function signIn(state: ServiceState, user: UserRecord) {
   if (user.status !== 'ACTIVE') throw new ApiError(ACCOUNT_DISABLED, 'This account is disabled')
   user.lastLoginAt = serverTime()
-  return { token: state.issueToken(user.userId), user: publicUser(user) }
+  return { token: issueToken(state, user.userId), user: publicUser(user) }
 }
 
 function newMainAccount(state: ServiceState, fields: { username: string; displayName: string; phone?: string; email?: string; hubAccount?: string }): UserRecord {
-  const userId = state.newUserId()
+  const userId = newUserId(state)
   const user: UserRecord = {
     userId,
     username: fields.username,
@@ -132,7 +133,7 @@ function realmOf(value: string): 'owner' | 'agent' {
 
 /** The account of a login id and password, throttled per id after repeated wrong passwords. */
 function checkPassword(state: ServiceState, loginId: string, secret: string): UserRecord {
-  const user = state.findUserByLoginId(loginId)
+  const user = findUserByLoginId(state, loginId)
   const throttleId = user ? `user:${user.userId}` : `id:${loginId.trim().toLowerCase()}`
   if (state.signInThrottle.locked(throttleId)) throw new ApiError(SIGN_IN_THROTTLED, THROTTLED_MESSAGE)
   if (!user || !user.password || !samePassword(user.password, secret)) {
@@ -170,7 +171,7 @@ export function registerAuthRoutes(routes: RouteTable): void {
   routes.get('/api/auth/me', ({ user }) => publicUser(user))
 
   routes.post('/api/auth/logout', ({ state, token }) => {
-    state.endToken(token)
+    endToken(state, token)
     return null
   })
 
@@ -180,7 +181,7 @@ export function registerAuthRoutes(routes: RouteTable): void {
     '/api/auth/captcha',
     ({ state }) => {
       const answer = captchaAnswer()
-      const captchaId = state.addCaptcha(answer)
+      const captchaId = addCaptcha(state, answer)
       return { captchaId, image: captchaImage(answer) }
     },
     { public: true },
@@ -192,7 +193,7 @@ export function registerAuthRoutes(routes: RouteTable): void {
       const phone = phoneNumber(body)
       checkCaptcha(state, body)
       if (phoneTaken(state, phone)) throw new ApiError(ALREADY_REGISTERED, 'This phone number is already registered')
-      state.issueCode('register', phone, phone)
+      issueCode(state, 'register', phone, phone)
       return null
     },
     { public: true },
@@ -204,7 +205,7 @@ export function registerAuthRoutes(routes: RouteTable): void {
       const email = emailAddress(body)
       checkCaptcha(state, body)
       if (emailTaken(state, email)) throw new ApiError(ALREADY_REGISTERED, 'This e-mail address is already registered')
-      state.issueCode('register', email, email)
+      issueCode(state, 'register', email, email)
       return null
     },
     { public: true },
@@ -222,7 +223,7 @@ export function registerAuthRoutes(routes: RouteTable): void {
       if (registerType === 'phone' ? phoneTaken(state, target) : emailTaken(state, target)) {
         throw new ApiError(ALREADY_REGISTERED, registerType === 'phone' ? 'This phone number is already registered' : 'This e-mail address is already registered')
       }
-      if (!state.useCode('register', target, code)) throw new ApiError(WRONG_CODE, 'Incorrect or expired verification code')
+      if (!useCode(state, 'register', target, code)) throw new ApiError(WRONG_CODE, 'Incorrect or expired verification code')
       const user = newMainAccount(state, {
         username: target,
         displayName,
@@ -242,10 +243,10 @@ export function registerAuthRoutes(routes: RouteTable): void {
     ({ body, state }) => {
       const loginId = text(body, 'loginId', { required: true, max: 254, trim: true })
       checkCaptcha(state, body)
-      const user = state.findUserByLoginId(loginId)
+      const user = findUserByLoginId(state, loginId)
       if (!user) throw new ApiError(UNKNOWN_ACCOUNT, 'No account matches this login ID')
       const { target, maskedTarget, channel } = resetTarget(state, user)
-      state.issueCode('reset', user.userId, target)
+      issueCode(state, 'reset', user.userId, target)
       return { maskedTarget, channel }
     },
     { public: true },
@@ -257,11 +258,11 @@ export function registerAuthRoutes(routes: RouteTable): void {
       const loginId = text(body, 'loginId', { required: true, max: 254, trim: true })
       const code = verificationCode(body, 'code')
       const secret = password(body, 'newPassword')
-      const user = state.findUserByLoginId(loginId)
+      const user = findUserByLoginId(state, loginId)
       if (!user) throw new ApiError(UNKNOWN_ACCOUNT, 'No account matches this login ID')
-      if (!state.useCode('reset', user.userId, code)) throw new ApiError(WRONG_CODE, 'Incorrect or expired verification code')
+      if (!useCode(state, 'reset', user.userId, code)) throw new ApiError(WRONG_CODE, 'Incorrect or expired verification code')
       user.password = secret
-      state.revokeTokens(user.userId)
+      revokeTokens(state, user.userId)
       return null
     },
     { public: true },

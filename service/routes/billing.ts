@@ -6,6 +6,8 @@ import { billTime, PIX_ORDER_TTL_SECONDS, pixCode, qrImageOf, type BillRecord, t
 import type { GrantRecord } from '../seed/campaigns.ts'
 import { DAY_MS, serverTime } from '../time.ts'
 import { runningCampaign } from './platform.ts'
+import { billingOf, countersOf } from '../accounts.ts'
+import { tenantShops } from '../lookup.ts'
 
 export const TOPUP_MIN = 1
 export const TOPUP_MAX = 100_000
@@ -105,11 +107,11 @@ function campaignGrant(state: ServiceState, tenantId: string, orderNo: string, a
 
 /** The balance lives in the tenant's billing counters, which the console adjusts too. */
 function balanceOf(state: ServiceState, tenantId: string, billing: TenantBilling): number {
-  return state.countersOf(tenantId).billing.balance ?? billing.balance
+  return countersOf(state, tenantId).billing.balance ?? billing.balance
 }
 
 function addTxn(state: ServiceState, tenantId: string, billing: TenantBilling, type: string, amount: number, remark: string): void {
-  const status = state.countersOf(tenantId).billing
+  const status = countersOf(state, tenantId).billing
   billing.balance = Math.round((balanceOf(state, tenantId, billing) + amount) * 10_000) / 10_000
   billing.txns.unshift({ id: billing.nextTxnId++, type, amount, balanceAfter: billing.balance, remark, createdAtMs: Date.now() })
   status.balance = billing.balance
@@ -118,14 +120,14 @@ function addTxn(state: ServiceState, tenantId: string, billing: TenantBilling, t
 
 /** Writes one entry into the tenant's credit history and moves its balance; gives the new balance. */
 export function recordTenantTxn(state: ServiceState, tenantId: string, type: string, amount: number, remark: string): number {
-  const billing = state.billingOf(tenantId)
+  const billing = billingOf(state, tenantId)
   addTxn(state, tenantId, billing, type, amount, remark)
   return billing.balance
 }
 
 /** Marks a bill paid, expired or failed; a payment credits the balance (and the campaign bonus). */
 export function settleBill(state: ServiceState, tenantId: string, orderNo: string, status: string, giftAmount?: number): BillRecord {
-  const billing = state.billingOf(tenantId)
+  const billing = billingOf(state, tenantId)
   const bill = findBill(billing, orderNo)
   if (status !== 'PAID' && status !== 'EXPIRED' && status !== 'FAILED') bad('status must be PAID, EXPIRED or FAILED')
   if (bill.status === 'PAID') bad(`Bill ${orderNo} is already paid`)
@@ -171,7 +173,7 @@ const AGENTS = [
 export function registerBillingRoutes(routes: RouteTable): void {
   routes.get('/api/billing/summary', ({ state, user }) => {
     mainAccount(user)
-    const billing = state.billingOf(user.tenantId)
+    const billing = billingOf(state, user.tenantId)
     const now = Date.now()
     const monthStart = dayOf(now).slice(0, 8) + '01'
     const consumed = (from: (ms: number) => boolean) =>
@@ -191,7 +193,7 @@ export function registerBillingRoutes(routes: RouteTable): void {
 
   routes.get('/api/billing/usage/trend', ({ state, query, user }) => {
     mainAccount(user)
-    state.billingOf(user.tenantId)
+    billingOf(state, user.tenantId)
     const days = usageDays(query)
     const now = Date.now()
     return Array.from({ length: days }, (_, index) => {
@@ -221,7 +223,7 @@ export function registerBillingRoutes(routes: RouteTable): void {
     mainAccount(user)
     const days = usageDays(query)
     const scale = days / 30
-    const shops = state.shops.filter((shop) => shop.tenantId === user.tenantId).slice(0, 4)
+    const shops = tenantShops(state, user.tenantId).slice(0, 4)
     return [
       ...shops.map((shop, index) => ({
         shopId: shop.shopId,
@@ -240,7 +242,7 @@ export function registerBillingRoutes(routes: RouteTable): void {
     mainAccount(user)
     const page = queryInt(query, 'page', 1, { min: 1, max: 100_000 })
     const size = queryInt(query, 'size', 20, { min: 1, max: 100 })
-    const txns = state.billingOf(user.tenantId).txns
+    const txns = billingOf(state, user.tenantId).txns
     return {
       total: txns.length,
       rows: txns.slice((page - 1) * size, page * size).map((txn) => ({
@@ -264,7 +266,7 @@ export function registerBillingRoutes(routes: RouteTable): void {
     for (const [name, day] of [['start', start], ['end', end]]) if (day && !DAY_PATTERN.test(day)) bad(`${name} must be a day written YYYY-MM-DD`)
     const page = queryInt(query, 'page', 1, { min: 1, max: 100_000 })
     const size = queryInt(query, 'size', 20, { min: 1, max: 100 })
-    const billing = state.billingOf(user.tenantId)
+    const billing = billingOf(state, user.tenantId)
     const matches = billing.bills
       .map((bill) => settle(bill))
       .filter((bill) => !status || bill.status === status)
@@ -280,12 +282,12 @@ export function registerBillingRoutes(routes: RouteTable): void {
 
   routes.get('/api/billing/bills/:orderNo', ({ state, params, user }) => {
     mainAccount(user)
-    return billDetail(findBill(state.billingOf(user.tenantId), params.orderNo))
+    return billDetail(findBill(billingOf(state, user.tenantId), params.orderNo))
   })
 
   routes.post('/api/billing/pix/create', ({ body, state, user }) => {
     mainAccount(user)
-    const billing = state.billingOf(user.tenantId)
+    const billing = billingOf(state, user.tenantId)
     if (!billing.rechargeOnline) throw new ApiError(1501, "Top-up isn't available yet — please contact support")
     const amount = num(body, 'amount', { required: true, min: TOPUP_MIN, max: TOPUP_MAX }) as number
     if (Math.abs(amount * 100 - Math.round(amount * 100)) > 1e-6) bad('amount may have at most 2 decimals')
@@ -316,7 +318,7 @@ export function registerBillingRoutes(routes: RouteTable): void {
 
   routes.get('/api/billing/pix/orders/:orderNo', ({ state, params, user }) => {
     mainAccount(user)
-    const bill = settle(findBill(state.billingOf(user.tenantId), params.orderNo))
+    const bill = settle(findBill(billingOf(state, user.tenantId), params.orderNo))
     return { status: bill.status, giftAmount: bill.giftAmount }
   })
 }

@@ -3,9 +3,22 @@
 // messages). Every call is limited to the shops the signed-in user may see; a shop id outside
 // them reads as unknown.
 import { bad, mediaAddress, notFound, queryBool, queryInt, queryText, text, type RequestContext, type RouteTable } from '../http.ts'
-import { chatKey, type ConversationRecord, type MessageRecord } from '../seed/conversations.ts'
-import type { ServiceState, UserRecord } from '../state.ts'
+import type { ConversationRecord, MessageRecord } from '../seed/conversations.ts'
+import type { ServiceState } from '../state.ts'
 import { buyerOrder, contextItem } from './chatContext.ts'
+import {
+  buyerOf,
+  conversationsOf,
+  findConversation,
+  mediaRefOf,
+  messageList,
+  messagesOf,
+  orderInfoOf,
+  orderInfosOfShop,
+  tenantShop,
+  tenantShops,
+  visibleShopIds,
+} from '../lookup.ts'
 
 const TEXT_LIMITS: Record<string, number> = { MERCADOLIBRE: 350, WHATSAPP: 4000 }
 const CHANNEL_NAMES: Record<string, string> = { SHOPEE: 'Shopee', TIKTOK: 'TikTok Shop', MERCADOLIBRE: 'Mercado Libre', WHATSAPP: 'WhatsApp' }
@@ -53,10 +66,6 @@ export function publicMessage(message: MessageRecord, origin: string) {
   return out
 }
 
-export function visibleShopIds(state: ServiceState, user: UserRecord): Set<string> {
-  return new Set(state.visibleShops(user).map((shop) => shop.shopId))
-}
-
 /** The shop id of a request body or query, refused when the user may not see that shop. */
 export function requireShop(ctx: RequestContext, shopId: string): string {
   if (!shopId) bad('shopId is required')
@@ -94,7 +103,7 @@ export function shopParam(ctx: RequestContext): string {
 export function conversationParam(ctx: RequestContext): ConversationRecord {
   const shopId = shopParam(ctx)
   const conversationId = queryText(ctx.query, 'conversationId', { required: true, max: 200 })
-  const row = ctx.state.conversations.find((entry) => entry.shopId === shopId && entry.conversationId === conversationId)
+  const row = findConversation(ctx.state, ctx.user.tenantId, shopId, conversationId)
   if (!row) notFound(`Unknown conversation ${conversationId} of shop ${shopId}`)
   return row
 }
@@ -112,8 +121,7 @@ export function registerChatRoutes(routes: RouteTable): void {
     if (beforeIdRaw !== '' && !/^\d+$/.test(beforeIdRaw)) bad('beforeId must be a conversation row id')
     const beforeId = beforeIdRaw === '' ? undefined : Number(beforeIdRaw)
     if (shops.size === 0) return []
-    return ctx.state.conversations
-      .filter((row) => shops.has(row.shopId))
+    return conversationsOf(ctx.state, ctx.user.tenantId, shops)
       .filter((row) => {
         if (before === undefined) return true
         if (row.lastMessageAt < before) return true
@@ -126,7 +134,7 @@ export function registerChatRoutes(routes: RouteTable): void {
 
   routes.post('/api/chat/sync/conversations', (ctx) => {
     const shopId = shopParam(ctx)
-    const synced = ctx.state.conversations.filter((row) => row.shopId === shopId).length
+    const synced = conversationsOf(ctx.state, ctx.user.tenantId, new Set([shopId])).length
     return { synced, msgSaved: 0 }
   })
 
@@ -138,8 +146,7 @@ export function registerChatRoutes(routes: RouteTable): void {
   routes.get('/api/chat/messages', (ctx) => {
     const row = conversationParam(ctx)
     const limit = queryInt(ctx.query, 'limit', 100, { min: 1, max: MAX_MESSAGES })
-    const list = ctx.state.messages.get(chatKey(row.shopId, row.conversationId)) ?? []
-    return list
+    return messagesOf(ctx.state, row)
       .slice(-limit)
       .reverse()
       .map((message) => publicMessage(message, ctx.origin))
@@ -167,13 +174,13 @@ export function registerChatRoutes(routes: RouteTable): void {
     const empty = { customers: [], messageHits: [], orderHits: [] as ReturnType<typeof orderHits>, orderLookupThrottled: false, orderLookupTruncated: false }
     if (shops.size === 0 || keyword === '') return empty
     const flags = ORDER_LOOKUP_FLAGS[keyword.toUpperCase()] ?? { throttled: false, truncated: false }
-    Object.assign(empty, { orderHits: orderHits(ctx.state, shops, keyword, deep === true), orderLookupThrottled: flags.throttled, orderLookupTruncated: flags.truncated })
+    Object.assign(empty, { orderHits: orderHits(ctx.state, ctx.user.tenantId, shops, keyword, deep === true), orderLookupThrottled: flags.throttled, orderLookupTruncated: flags.truncated })
     const needle = keyword.toLowerCase()
-    const rows = ctx.state.conversations.filter((row) => shops.has(row.shopId)).sort(byActivity)
+    const rows = conversationsOf(ctx.state, ctx.user.tenantId, shops).sort(byActivity)
     const customers = rows.filter((row) => contains(row.buyerName, needle) || contains(row.buyerId, needle)).slice(0, limit)
     const messageHits = []
     for (const row of rows) {
-      const hits = (ctx.state.messages.get(chatKey(row.shopId, row.conversationId)) ?? []).filter((message) => contains(message.textContent, needle))
+      const hits = messagesOf(ctx.state, row).filter((message) => contains(message.textContent, needle))
       if (hits.length === 0) continue
       const latest = hits[hits.length - 1]
       messageHits.push({ conversation: publicConversation(row), hitCount: hits.length, snippet: latest.textContent, lastHitAt: latest.sentAt })
@@ -186,7 +193,7 @@ export function registerChatRoutes(routes: RouteTable): void {
     const { body, state } = ctx
     const shopId = requireShop(ctx, text(body, 'shopId', { required: true, max: 64 }))
     const conversationId = text(body, 'conversationId', { required: true, max: 200 })
-    const row = state.conversations.find((entry) => entry.shopId === shopId && entry.conversationId === conversationId)
+    const row = findConversation(state, ctx.user.tenantId, shopId, conversationId)
     if (!row) notFound(`Unknown conversation ${conversationId} of shop ${shopId}`)
     const toUserId = text(body, 'toUserId', { max: 200 })
     // On WhatsApp the chat id names the buyer as well.
@@ -194,7 +201,7 @@ export function registerChatRoutes(routes: RouteTable): void {
     if (toUserId && !buyer) bad('toUserId is not the buyer of this conversation')
     const contentType = text(body, 'contentType', { required: true, max: 20 })
     if (!row.sendGate.allowed) bad(row.sendGate.reason)
-    const region = state.shops.find((shop) => shop.shopId === row.shopId)?.region ?? ''
+    const region = tenantShop(state, row.tenantId, row.shopId)?.region ?? ''
     const content = messageContent(row, contentType, body, region, state)
     return { messageId: appendSent(state, row, contentType, content) }
   })
@@ -203,8 +210,7 @@ export function registerChatRoutes(routes: RouteTable): void {
 /** Keeps a sent message at the end of its conversation and returns its id. */
 export function appendSent(state: ServiceState, row: ConversationRecord, contentType: string, content: { fields: Partial<MessageRecord>; preview: string }): number {
   const id = state.nextMessageId++
-  const key = chatKey(row.shopId, row.conversationId)
-  const list = state.messages.get(key) ?? []
+  const list = messageList(state, row)
   const sentAt = Math.max(Math.floor(Date.now() / 1000), row.lastMessageAt)
   list.push({
     id,
@@ -228,7 +234,6 @@ export function appendSent(state: ServiceState, row: ConversationRecord, content
     translatedLang: '',
     ...content.fields,
   })
-  state.messages.set(key, list)
   row.lastMessageAt = sentAt
   row.lastMessageText = content.preview
   return id
@@ -247,7 +252,7 @@ export const ORDER_LOOKUP_FLAGS: Readonly<Record<string, { throttled: boolean; t
 export const MARKETPLACE_ONLY_ORDER = { orderSn: '250101BR0099', status: 'COMPLETED', totalAmount: 149.9, currency: 'BRL' }
 
 /** Order hits: a demo order of a searched shop by its exact number, with the chat that names it or whose buyer placed it. */
-function orderHits(state: ServiceState, shops: ReadonlySet<string>, keyword: string, deep: boolean) {
+function orderHits(state: ServiceState, tenantId: string, shops: ReadonlySet<string>, keyword: string, deep: boolean) {
   const wanted = keyword.toUpperCase()
   const hits: {
     shopId: string
@@ -261,69 +266,68 @@ function orderHits(state: ServiceState, shops: ReadonlySet<string>, keyword: str
     totalAmount?: number
     currency?: string
   }[] = []
-  for (const [key, order] of state.orderInfos) {
-    const shopId = key.slice(0, key.indexOf(':'))
-    if (!shops.has(shopId) || order.orderSn.toUpperCase() !== wanted) continue
-    const row = state.conversations.find(
-      (entry) =>
-        entry.shopId === shopId && (state.messages.get(chatKey(shopId, entry.conversationId)) ?? []).some((message) => message.orderSn === order.orderSn),
-    )
-    hits.push({
-      shopId,
-      orderSn: order.orderSn,
-      conversationId: row?.conversationId ?? '',
-      channel: row?.channel ?? state.shops.find((shop) => shop.shopId === shopId)?.channel ?? '',
-      createTime: order.createTime,
-      orderStatus: order.status,
-      buyerId: row?.buyerId ?? '',
-      buyerName: row?.buyerName ?? '',
-      totalAmount: order.totalAmount,
-      currency: order.currency,
-    })
+  for (const shopId of shops) {
+    for (const order of orderInfosOfShop(state, tenantId, shopId)) {
+      if (order.orderSn.toUpperCase() !== wanted) continue
+      const row = conversationsOf(state, tenantId, new Set([shopId])).find((entry) =>
+        messagesOf(state, entry).some((message) => message.orderSn === order.orderSn),
+      )
+      hits.push({
+        shopId,
+        orderSn: order.orderSn,
+        conversationId: row?.conversationId ?? '',
+        channel: row?.channel ?? tenantShop(state, tenantId, shopId)?.channel ?? '',
+        createTime: order.createTime,
+        orderStatus: order.status,
+        buyerId: row?.buyerId ?? '',
+        buyerName: row?.buyerName ?? '',
+        totalAmount: order.totalAmount,
+        currency: order.currency,
+      })
+    }
   }
   // The buyer context's orders are found by number too, with the conversation they belong to.
-  for (const [key, buyer] of state.buyerContext.buyers) {
-    const shopId = key.slice(0, key.indexOf(':'))
-    if (!shops.has(shopId)) continue
-    const order = buyer.orders.find((entry) => entry.orderSn.toUpperCase() === wanted)
+  for (const row of conversationsOf(state, tenantId, shops)) {
+    const order = buyerOf(state, row)?.orders.find((entry) => entry.orderSn.toUpperCase() === wanted)
     if (!order) continue
-    const row = state.conversations.find((entry) => chatKey(entry.shopId, entry.conversationId) === key)
-    const known = hits.find((hit) => hit.shopId === shopId && hit.orderSn === order.orderSn)
+    const known = hits.find((hit) => hit.shopId === row.shopId && hit.orderSn === order.orderSn)
     if (known) {
-      if (!known.conversationId && row) Object.assign(known, { conversationId: row.conversationId, channel: row.channel, buyerId: row.buyerId, buyerName: row.buyerName })
+      if (!known.conversationId) Object.assign(known, { conversationId: row.conversationId, channel: row.channel, buyerId: row.buyerId, buyerName: row.buyerName })
       continue
     }
     hits.push({
-      shopId,
+      shopId: row.shopId,
       orderSn: order.orderSn,
-      conversationId: row?.conversationId ?? '',
-      channel: row?.channel ?? state.shops.find((shop) => shop.shopId === shopId)?.channel ?? '',
+      conversationId: row.conversationId,
+      channel: row.channel,
       createTime: order.createTime,
       orderStatus: order.status,
-      buyerId: row?.buyerId ?? '',
-      buyerName: row?.buyerName ?? buyer.buyerName,
+      buyerId: row.buyerId,
+      buyerName: row.buyerName,
       totalAmount: order.totalAmount,
       currency: order.currency,
     })
   }
   if (deep && wanted === MARKETPLACE_ONLY_ORDER.orderSn) {
-    const shop = state.shops.find((entry) => shops.has(entry.shopId) && entry.channel === 'SHOPEE' && entry.region === 'BR')
+    const shop = tenantShops(state, tenantId).find((entry) => shops.has(entry.shopId) && entry.channel === 'SHOPEE' && entry.region === 'BR')
     if (shop) hits.push({ shopId: shop.shopId, orderSn: MARKETPLACE_ONLY_ORDER.orderSn, conversationId: '', channel: 'SHOPEE', orderStatus: MARKETPLACE_ONLY_ORDER.status, totalAmount: MARKETPLACE_ONLY_ORDER.totalAmount, currency: MARKETPLACE_ONLY_ORDER.currency, createTime: Math.floor(Date.now() / 1000) - 40 * 86_400 })
   }
   return hits
 }
 
-/** A WhatsApp media message: the media id must be one upload-media handed out. */
+/**
+ * A WhatsApp media message: the media id must be one upload-media handed out for this tenant's
+ * shop; an id of another shop or tenant reads as unknown.
+ */
 function mediaContent(row: ConversationRecord, contentType: 'AUDIO' | 'FILE' | 'VIDEO', body: Record<string, unknown>, state: ServiceState) {
   if (row.channel !== 'WHATSAPP') bad(`Only WhatsApp takes ${contentType.toLowerCase()} messages`)
   const mediaRef = text(body, 'mediaRef', { required: true, trim: true, max: 200 })
-  const media = state.mediaRefs.get(mediaRef)
+  const media = mediaRefOf(state, row.tenantId, row.shopId, mediaRef)
   if (!media) bad(`Unknown mediaRef ${mediaRef}`)
   const fileName = text(body, 'fileName', { trim: true, max: 255 }) || media.name
   if (body.voice !== undefined && typeof body.voice !== 'boolean') bad('voice must be true or false')
   // The stand-in does not decode audio: its length is told from the size at the voice bit rate.
-  const size = state.uploadLog.find((entry) => entry.mediaId === mediaRef)?.size ?? 0
-  const seconds = Math.max(1, Math.round((size * 8) / 32_000))
+  const seconds = Math.max(1, Math.round((media.size * 8) / 32_000))
   const textContent =
     contentType === 'FILE' ? `@i18n:file|${fileName}` : contentType === 'AUDIO' ? `@i18n:${body.voice === true ? 'voice' : 'audio'}|${seconds}` : '@i18n:video'
   return { fields: { mediaUrl: media.path, textContent, rawJson: JSON.stringify({ mimeType: media.type, fileName, voice: body.voice === true }) }, preview: textContent }
@@ -375,13 +379,13 @@ function messageContent(
     case 'ITEM': {
       if (row.channel === 'WHATSAPP') bad('WhatsApp does not take item cards')
       const itemId = text(body, 'itemId', { required: true, trim: true, max: 64 })
-      if (!contextItem(state, row.shopId, itemId)) notFound(`Item ${itemId} was not found on the marketplace`)
+      if (!contextItem(state, row.tenantId, row.shopId, itemId)) notFound(`Item ${itemId} was not found on the marketplace`)
       return { fields: { itemId }, preview: '@i18n:msgBubble.product' }
     }
     case 'ORDER': {
       if (row.channel === 'WHATSAPP') bad('WhatsApp does not take order cards')
       const orderSn = text(body, 'orderSn', { required: true, trim: true, max: 64 })
-      if (!buyerOrder(state, row, orderSn) && !state.orderInfos.has(chatKey(row.shopId, orderSn))) notFound(`Order ${orderSn} is not an order of this buyer`)
+      if (!buyerOrder(state, row, orderSn) && !orderInfoOf(state, row.tenantId, row.shopId, orderSn)) notFound(`Order ${orderSn} is not an order of this buyer`)
       return { fields: { orderSn }, preview: '@i18n:msgBubble.order' }
     }
     default:

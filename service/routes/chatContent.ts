@@ -2,8 +2,9 @@
 // drafts, deterministic so tests can expect them; re-fetching WhatsApp media the service holds no
 // copy of; the item and order records of chat cards.
 import { bad, notFound, queryText, text, type RequestContext, type RouteTable } from '../http.ts'
-import { absoluteMedia, requireShop, visibleShopIds } from './chat.ts'
+import { absoluteMedia, requireShop } from './chat.ts'
 import { contextItem, contextOrderInfo } from './chatContext.ts'
+import { findMessage, itemInfoOf, orderInfoOf, tenantShop } from '../lookup.ts'
 
 const LOCALES = ['zh-CN', 'en', 'ko', 'pt-BR', 'es', 'ja']
 
@@ -25,16 +26,13 @@ function messageIdOf(ctx: RequestContext): number {
   return id
 }
 
+/** A message of a shop of the user's tenant that the user may see. */
 function visibleMessage(ctx: RequestContext, shopId: string) {
   requireShop(ctx, shopId)
   const id = messageIdOf(ctx)
-  const visible = visibleShopIds(ctx.state, ctx.user)
-  for (const [key, list] of ctx.state.messages) {
-    if (!key.startsWith(`${shopId}:`) || !visible.has(shopId)) continue
-    const message = list.find((entry) => entry.id === id)
-    if (message) return message
-  }
-  notFound(`Unknown message ${id}`)
+  const message = findMessage(ctx.state, ctx.user.tenantId, shopId, id)
+  if (!message) notFound(`Unknown message ${id}`)
+  return message
 }
 
 export function registerChatContentRoutes(routes: RouteTable): void {
@@ -55,7 +53,7 @@ export function registerChatContentRoutes(routes: RouteTable): void {
     const draft = text(ctx.body, 'text', { required: true, max: 4000 })
     if (draft.trim() === '') bad('text is required')
     // Drafts go into the buyer's language, which the stand-in takes from the shop's region.
-    const shop = ctx.state.shops.find((entry) => entry.shopId === shopId)
+    const shop = tenantShop(ctx.state, ctx.user.tenantId, shopId)
     const language = shop?.region.toUpperCase() === 'BR' ? 'pt-BR' : 'en'
     return { text: demoTranslation(draft, language) }
   })
@@ -75,7 +73,7 @@ export function registerChatContentRoutes(routes: RouteTable): void {
   routes.get('/api/chat/context/item-info', (ctx) => {
     const shopId = requireShop(ctx, queryText(ctx.query, 'shopId', { max: 64 }))
     const itemId = queryText(ctx.query, 'itemId', { required: true, max: 64 })
-    const record = ctx.state.itemInfos.get(`${shopId}:${itemId}`) ?? contextItem(ctx.state, shopId, itemId)
+    const record = itemInfoOf(ctx.state, ctx.user.tenantId, shopId, itemId) ?? contextItem(ctx.state, ctx.user.tenantId, shopId, itemId)
     if (!record) notFound(`Item ${itemId} was not found on the marketplace`)
     return { ...record, imageUrl: absoluteMedia(ctx.origin, record.imageUrl) }
   })
@@ -83,7 +81,7 @@ export function registerChatContentRoutes(routes: RouteTable): void {
   routes.get('/api/chat/context/order-info', (ctx) => {
     const shopId = requireShop(ctx, queryText(ctx.query, 'shopId', { max: 64 }))
     const orderSn = queryText(ctx.query, 'orderSn', { required: true, max: 64 })
-    const record = ctx.state.orderInfos.get(`${shopId}:${orderSn}`) ?? contextOrderInfo(ctx.state, shopId, orderSn)
+    const record = orderInfoOf(ctx.state, ctx.user.tenantId, shopId, orderSn) ?? contextOrderInfo(ctx.state, ctx.user.tenantId, shopId, orderSn)
     if (!record) notFound(`Order ${orderSn} was not found on the marketplace`)
     return { ...record, items: record.items.map((item) => ({ ...item, imageUrl: absoluteMedia(ctx.origin, item.imageUrl) })) }
   })

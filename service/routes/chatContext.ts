@@ -2,10 +2,23 @@
 // about, the shop's items with search and re-sync, tracking look-ups, order details, the shipping
 // info card and the WhatsApp profile of a WhatsApp chat.
 import { bad, notFound, queryInt, queryText, text, type RequestContext, type RouteTable } from '../http.ts'
-import { chatKey, type ConversationRecord } from '../seed/conversations.ts'
+import type { ConversationRecord } from '../seed/conversations.ts'
 import type { BuyerOrderRecord, ContextItemRecord } from '../seed/buyerContext.ts'
 import type { ServiceState } from '../state.ts'
 import { absoluteMedia, appendSent, conversationParam, shopParam, requireShop } from './chat.ts'
+import {
+  buyerOf,
+  findConversation,
+  interestsOf,
+  issuedTrackingOf,
+  itemInfoOf,
+  orderDetailOf,
+  shopBuyerOrder,
+  shopInterest,
+  shopItemsOf,
+  tenantShop,
+  whatsAppProfileOf,
+} from '../lookup.ts'
 
 export const SHOP_ITEMS_MAX_LIMIT = 100
 
@@ -21,34 +34,22 @@ function orderOut(origin: string, order: BuyerOrderRecord) {
 
 /** The buyer's order of this conversation with that number, if any. */
 export function buyerOrder(state: ServiceState, row: ConversationRecord, orderSn: string): BuyerOrderRecord | undefined {
-  return state.buyerContext.buyers.get(chatKey(row.shopId, row.conversationId))?.orders.find((entry) => entry.orderSn === orderSn)
-}
-
-/** An order of any buyer of the shop. */
-function shopOrder(state: ServiceState, shopId: string, orderSn: string): BuyerOrderRecord | undefined {
-  for (const [key, buyer] of state.buyerContext.buyers) {
-    if (!key.startsWith(`${shopId}:`)) continue
-    const found = buyer.orders.find((entry) => entry.orderSn === orderSn)
-    if (found) return found
-  }
-  return undefined
+  return buyerOf(state, row)?.orders.find((entry) => entry.orderSn === orderSn)
 }
 
 /** An item of the shop's catalogue or of a buyer's interests. */
-export function contextItem(state: ServiceState, shopId: string, itemId: string): ContextItemRecord | undefined {
-  const fromShop = state.buyerContext.shopItems.get(shopId)?.find((item) => item.itemId === itemId)
+export function contextItem(state: ServiceState, tenantId: string, shopId: string, itemId: string): ContextItemRecord | undefined {
+  const fromShop = shopItemsOf(state, tenantId, shopId).find((item) => item.itemId === itemId)
   if (fromShop) return fromShop
-  for (const [key, list] of state.buyerContext.interests) {
-    if (!key.startsWith(`${shopId}:`)) continue
-    const found = list.find((item) => item.itemId === itemId)
-    if (found) return found
-  }
-  return state.itemInfos.has(`${shopId}:${itemId}`) ? ({ itemUrl: '', originPrice: 0, ...state.itemInfos.get(`${shopId}:${itemId}`)! } as ContextItemRecord) : undefined
+  const asked = shopInterest(state, tenantId, shopId, itemId)
+  if (asked) return asked
+  const card = itemInfoOf(state, tenantId, shopId, itemId)
+  return card ? ({ itemUrl: '', originPrice: 0, ...card } as ContextItemRecord) : undefined
 }
 
 /** The card look-up's record of an order the context knows and the card table does not. */
-export function contextOrderInfo(state: ServiceState, shopId: string, orderSn: string) {
-  const order = shopOrder(state, shopId, orderSn)
+export function contextOrderInfo(state: ServiceState, tenantId: string, shopId: string, orderSn: string) {
+  const order = shopBuyerOrder(state, tenantId, shopId, orderSn)
   if (!order) return undefined
   return {
     orderSn: order.orderSn,
@@ -68,16 +69,16 @@ function marketplaceConversation(ctx: RequestContext): ConversationRecord {
 
 function marketplaceShop(ctx: RequestContext): string {
   const shopId = shopParam(ctx)
-  if (ctx.state.shops.find((shop) => shop.shopId === shopId)?.channel === 'WHATSAPP') bad('WhatsApp numbers have no items')
+  if (tenantShop(ctx.state, ctx.user.tenantId, shopId)?.channel === 'WHATSAPP') bad('WhatsApp numbers have no items')
   return shopId
 }
 
 /** The tracking a look-up finds: the detail's, the order's own, or what the marketplace issues. */
-function trackingOf(state: ServiceState, shopId: string, orderSn: string) {
-  const issued = state.buyerContext.tracking.get(`${shopId}:${orderSn}`)
+function trackingOf(state: ServiceState, tenantId: string, shopId: string, orderSn: string) {
+  const issued = issuedTrackingOf(state, tenantId, shopId, orderSn)
   if (issued) return issued
-  const order = shopOrder(state, shopId, orderSn)
-  const detail = state.buyerContext.details.get(`${shopId}:${orderSn}`)
+  const order = shopBuyerOrder(state, tenantId, shopId, orderSn)
+  const detail = orderDetailOf(state, tenantId, shopId, orderSn)
   if (!order && !detail) notFound(`Unknown order ${orderSn} of shop ${shopId}`)
   return {
     trackingNumber: String(detail?.summary.trackingNumber ?? '') || order?.trackingNumber || '',
@@ -93,12 +94,13 @@ function trackingOf(state: ServiceState, shopId: string, orderSn: string) {
 export function contextOrderDetail(ctx: RequestContext): unknown {
     const shopId = shopParam(ctx)
     const orderSn = queryText(ctx.query, 'orderSn', { required: true, max: 64 })
-    const detail = ctx.state.buyerContext.details.get(`${shopId}:${orderSn}`)
+    const tenantId = ctx.user.tenantId
+    const detail = orderDetailOf(ctx.state, tenantId, shopId, orderSn)
     if (detail) return { ...detail, items: detail.items.map((item) => withMedia(ctx.origin, item)) }
-    const order = shopOrder(ctx.state, shopId, orderSn)
+    const order = shopBuyerOrder(ctx.state, tenantId, shopId, orderSn)
     if (!order) return undefined
     // An order without a detail record: its summary from the buyer's list, no pay lines.
-    const channel = ctx.state.shops.find((shop) => shop.shopId === shopId)?.channel ?? ''
+    const channel = tenantShop(ctx.state, tenantId, shopId)?.channel ?? ''
     return {
       channel,
       summary: { orderSn, status: order.status, totalAmount: order.totalAmount, currency: order.currency, createTime: order.createTime, updateTime: order.updateTime, paymentMethod: order.paymentMethod, shippingCarrier: order.shippingCarrier, trackingNumber: order.trackingNumber, note: order.note },
@@ -113,7 +115,7 @@ export function contextOrderDetail(ctx: RequestContext): unknown {
 export function registerChatContextRoutes(routes: RouteTable): void {
   routes.get('/api/chat/context/buyer', (ctx) => {
     const row = marketplaceConversation(ctx)
-    const record = ctx.state.buyerContext.buyers.get(chatKey(row.shopId, row.conversationId))
+    const record = buyerOf(ctx.state, row)
     // A buyer the marketplace has no history of: the name only.
     if (!record) return { buyerName: row.buyerName, buyerAvatar: absoluteMedia(ctx.origin, row.buyerAvatar), orderCount: 0, orders: [] }
     return { ...record, buyerAvatar: absoluteMedia(ctx.origin, record.buyerAvatar), orders: record.orders.map((order) => orderOut(ctx.origin, order)) }
@@ -121,7 +123,7 @@ export function registerChatContextRoutes(routes: RouteTable): void {
 
   routes.get('/api/chat/context/items', (ctx) => {
     const row = marketplaceConversation(ctx)
-    return (ctx.state.buyerContext.interests.get(chatKey(row.shopId, row.conversationId)) ?? []).map((item) => withMedia(ctx.origin, item))
+    return interestsOf(ctx.state, row).map((item) => withMedia(ctx.origin, item))
   })
 
   routes.get('/api/chat/context/shop-items', (ctx) => {
@@ -129,7 +131,7 @@ export function registerChatContextRoutes(routes: RouteTable): void {
     const keyword = queryText(ctx.query, 'keyword', { max: 100 }).trim().toLowerCase()
     const offset = queryInt(ctx.query, 'offset', 0, { min: 0, max: 100_000 })
     const limit = queryInt(ctx.query, 'limit', 20, { min: 1, max: SHOP_ITEMS_MAX_LIMIT })
-    const all = ctx.state.buyerContext.shopItems.get(shopId) ?? []
+    const all = shopItemsOf(ctx.state, ctx.user.tenantId, shopId)
     const matching = keyword ? all.filter((item) => item.name.toLowerCase().includes(keyword)) : all
     return { items: matching.slice(offset, offset + limit).map((item) => withMedia(ctx.origin, item)), total: matching.length }
   })
@@ -143,14 +145,14 @@ export function registerChatContextRoutes(routes: RouteTable): void {
   routes.get('/api/orders/tracking', (ctx) => {
     const shopId = shopParam(ctx)
     const orderSn = queryText(ctx.query, 'orderSn', { required: true, max: 64 })
-    return trackingOf(ctx.state, shopId, orderSn)
+    return trackingOf(ctx.state, ctx.user.tenantId, shopId, orderSn)
   })
 
   routes.post('/api/chat/send-logistics-card', (ctx) => {
     const { body, state } = ctx
     const shopId = requireShop(ctx, text(body, 'shopId', { required: true, max: 64 }))
     const conversationId = text(body, 'conversationId', { required: true, max: 200 })
-    const row = state.conversations.find((entry) => entry.shopId === shopId && entry.conversationId === conversationId)
+    const row = findConversation(state, ctx.user.tenantId, shopId, conversationId)
     if (!row) notFound(`Unknown conversation ${conversationId} of shop ${shopId}`)
     if (row.channel === 'WHATSAPP') bad('WhatsApp does not take shipping cards')
     const toUserId = text(body, 'toUserId', { max: 200 })
@@ -158,9 +160,9 @@ export function registerChatContextRoutes(routes: RouteTable): void {
     const orderSn = text(body, 'orderSn', { required: true, trim: true, max: 64 })
     const statusText = text(body, 'statusText', { trim: true, max: 500 })
     if (!row.sendGate.allowed) bad(row.sendGate.reason)
-    const tracking = trackingOf(state, shopId, orderSn)
+    const tracking = trackingOf(state, row.tenantId, shopId, orderSn)
     if (!tracking.trackingNumber) bad(`Order ${orderSn} has no tracking number yet`)
-    const order = shopOrder(state, shopId, orderSn)
+    const order = shopBuyerOrder(state, row.tenantId, shopId, orderSn)
     if (row.channel === 'TIKTOK') {
       const rawJson = JSON.stringify({ type: 'LOGISTICS_CARD', content: JSON.stringify({ order_id: orderSn, tracking_number: tracking.trackingNumber }) })
       return { messageId: appendSent(state, row, 'LOGISTICS', { fields: { orderSn, rawJson }, preview: '@i18n:msgBubble.logisticsInfo' }) }
@@ -175,7 +177,7 @@ export function registerChatContextRoutes(routes: RouteTable): void {
   routes.get('/api/whatsapp/context', (ctx) => {
     const row = conversationParam(ctx)
     if (row.channel !== 'WHATSAPP') bad('Only WhatsApp chats have a WhatsApp profile')
-    const record = ctx.state.buyerContext.whatsApp.get(chatKey(row.shopId, row.conversationId))
+    const record = whatsAppProfileOf(ctx.state, row)
     if (record) return structuredClone(record)
     if (row.conversationId.endsWith('@g.us')) return { kind: 'group', group: { subject: row.buyerName, participants: [], size: 0 } }
     return { kind: 'contact', contact: { pushName: row.buyerName, pn: row.buyerId, jid: row.conversationId, avatarUrl: absoluteMedia(ctx.origin, row.buyerAvatar) } }

@@ -1,6 +1,7 @@
 // Chat uploads: images, marketplace videos and WhatsApp media. Each file is kept by the stand-in
 // and served under /media/uploads/; what was received (name, type, size and, for pictures, the
 // dimensions) is kept with it for tests and demos.
+import { randomBytes } from 'node:crypto'
 import { bad, MULTIPART_OVERHEAD, queryText, type RequestContext, type RouteTable, type UploadedFile } from '../http.ts'
 import { IMAGE_EXTENSIONS, storeUpload } from '../media.ts'
 import { requireShop } from './chat.ts'
@@ -88,12 +89,13 @@ export function registerChatMediaRoutes(routes: RouteTable): void {
 
   routes.post('/api/chat/upload-media', (ctx) => {
     const { state, query, form } = ctx
-    requireShop(ctx, queryText(query, 'shopId', { required: true, max: 64 }))
+    const shopId = requireShop(ctx, queryText(query, 'shopId', { required: true, max: 64 }))
     const file = uploadedFile(form, CHAT_MEDIA_MAX_BYTES, 'Files must be 100MB or smaller')
     const type = file.type.toLowerCase() || 'application/octet-stream'
-    const path = storeUpload(state, { type, bytes: file.bytes })
-    const mediaId = `wamid-media-${state.uploadLog.length + 1}`
-    state.mediaRefs.set(mediaId, { path, name: file.name, type })
+    const path = storeUpload(state, { type, bytes: file.bytes, name: file.name })
+    // Random, and good only for the tenant and number it was uploaded for.
+    const mediaId = `wamid-media-${randomBytes(12).toString('hex')}`
+    state.mediaRefs.set(mediaId, { tenantId: ctx.user.tenantId, shopId, path, name: file.name, type, size: file.size })
     state.uploadLog.push({ path, kind: 'media', name: file.name, type, size: file.size, mediaId })
     return { mediaId, mimeType: type, fileName: file.name }
   }, { bodyLimit: CHAT_MEDIA_MAX_BYTES + MULTIPART_OVERHEAD })

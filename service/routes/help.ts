@@ -220,7 +220,7 @@ export function registerHelpRoutes(routes: RouteTable): void {
     if (file.size > HELP_IMAGE_MAX_BYTES) bad('Images must be 5MB or smaller')
     const type = file.type.toLowerCase()
     if (!IMAGE_EXTENSIONS[type] || !looksLikeImage(file.bytes)) bad('Only JPG / PNG / GIF / WebP images are supported')
-    const asset: HelpAssetRecord = { id: help.nextAssetId++, path: storeUpload(ctx.state, { type, bytes: file.bytes }), filename: file.name, byteSize: file.size }
+    const asset: HelpAssetRecord = { id: help.nextAssetId++, path: storeUpload(ctx.state, { type, bytes: file.bytes, name: file.name }), filename: file.name, byteSize: file.size }
     help.assets.push(asset)
     return publicAsset(ctx, asset)
   }, { bodyLimit: HELP_IMAGE_MAX_BYTES + MULTIPART_OVERHEAD })

@@ -5,6 +5,7 @@ import { contextOrderDetail } from './chatContext.ts'
 import { bad, notFound, queryBool, queryInt, queryText, type RequestContext, type RouteTable } from '../http.ts'
 import type { LiveOrder } from '../seed/liveCatalogue.ts'
 import type { ShopRecord } from '../seed/shops.ts'
+import { visibleShops } from '../lookup.ts'
 
 export const SHOPEE_WINDOW_DAYS = 15
 export const ORDER_SCAN_LIMIT = 500
@@ -16,7 +17,7 @@ const DAY_S = 86_400
 /** The shop a live call names, when the user may see it and the marketplace would answer for it. */
 export function liveShop(ctx: RequestContext, what: string): ShopRecord {
   const shopId = queryText(ctx.query, 'shopId', { required: true, max: 64 })
-  const shop = ctx.state.visibleShops(ctx.user).find((entry) => entry.shopId === shopId)
+  const shop = visibleShops(ctx.state, ctx.user).find((entry) => entry.shopId === shopId)
   if (!shop) notFound(`Unknown shop ${shopId}`)
   if (!LIVE_CHANNELS.has(shop.channel)) bad(`${what} of ${shop.channel} shops are not available`)
   if (shop.authStatus !== 'AUTHORIZED') bad(`The authorization of shop ${shop.shopName || shop.shopId} is ${shop.authStatus.toLowerCase()}; re-authorize it first`)

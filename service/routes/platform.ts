@@ -6,6 +6,7 @@ import type { CampaignRecord, CampaignTierRecord, GrantRecord } from '../seed/ca
 import type { PricingRecord, TenantRecord } from '../seed/platform.ts'
 import type { ServiceState } from '../state.ts'
 import { serverTime } from '../time.ts'
+import { countersOf } from '../accounts.ts'
 import { recordTenantTxn } from './billing.ts'
 
 const REMARK_MAX = 200
@@ -26,7 +27,7 @@ function operatorOnly(handler: Handler): Handler {
 }
 
 function tenantBalance(state: ServiceState, tenant: TenantRecord): number {
-  return state.countersOf(tenant.id).billing.balance ?? 0
+  return countersOf(state, tenant.id).billing.balance ?? 0
 }
 
 function publicTenant(state: ServiceState, tenant: TenantRecord) {
@@ -97,7 +98,7 @@ export function registerPlatformRoutes(routes: RouteTable): void {
       const note = text(body, 'remark', { max: REMARK_MAX })
       // The seller reads the adjustment in its own credit history; the console keeps its ledger too.
       const balanceAfter = recordTenantTxn(state, tenant.id, 'ADJUST', amount, ADJUST_REMARK_MARKER)
-      state.countersOf(tenant.id).billing.insufficient = balanceAfter <= 0
+      countersOf(state, tenant.id).billing.insufficient = balanceAfter <= 0
       state.platform.ledger.push({
         id: state.platform.nextLedgerId(),
         tenantId: tenant.id,

@@ -19,6 +19,7 @@ import {
   WRONG_CODE,
   WRONG_PASSWORD,
 } from './auth.ts'
+import { issueCode, revokeTokens, useCode } from '../accounts.ts'
 
 const NAME_MAX = 32
 
@@ -66,7 +67,7 @@ export function registerProfileRoutes(routes: RouteTable): void {
     checkCaptcha(state, body)
     if (phone === user.phone) throw new ApiError(ALREADY_BOUND, 'This phone number is already bound to your account')
     if (phoneTaken(state, phone)) throw new ApiError(ALREADY_BOUND, 'This phone number is already used by another account')
-    state.issueCode('bind-phone', `${user.userId}:${phone}`, phone)
+    issueCode(state, 'bind-phone', `${user.userId}:${phone}`, phone)
     return null
   })
 
@@ -76,7 +77,7 @@ export function registerProfileRoutes(routes: RouteTable): void {
     const code = verificationCode(body, 'smsCode')
     checkCurrentPassword(user, body, 'password')
     if (phone !== user.phone && phoneTaken(state, phone)) throw new ApiError(ALREADY_BOUND, 'This phone number is already used by another account')
-    if (!state.useCode('bind-phone', `${user.userId}:${phone}`, code)) throw new ApiError(WRONG_CODE, 'Incorrect or expired verification code')
+    if (!useCode(state, 'bind-phone', `${user.userId}:${phone}`, code)) throw new ApiError(WRONG_CODE, 'Incorrect or expired verification code')
     user.phone = phone
     return null
   })
@@ -87,7 +88,7 @@ export function registerProfileRoutes(routes: RouteTable): void {
     checkCaptcha(state, body)
     if (email === user.email.toLowerCase()) throw new ApiError(ALREADY_BOUND, 'This e-mail address is already bound to your account')
     if (emailTaken(state, email)) throw new ApiError(ALREADY_BOUND, 'This e-mail address is already used by another account')
-    state.issueCode('bind-email', `${user.userId}:${email}`, email)
+    issueCode(state, 'bind-email', `${user.userId}:${email}`, email)
     return null
   })
 
@@ -97,7 +98,7 @@ export function registerProfileRoutes(routes: RouteTable): void {
     const code = verificationCode(body, 'code')
     checkCurrentPassword(user, body, 'password')
     if (email !== user.email.toLowerCase() && emailTaken(state, email)) throw new ApiError(ALREADY_BOUND, 'This e-mail address is already used by another account')
-    if (!state.useCode('bind-email', `${user.userId}:${email}`, code)) throw new ApiError(WRONG_CODE, 'Incorrect or expired verification code')
+    if (!useCode(state, 'bind-email', `${user.userId}:${email}`, code)) throw new ApiError(WRONG_CODE, 'Incorrect or expired verification code')
     user.email = email
     return null
   })
@@ -105,7 +106,7 @@ export function registerProfileRoutes(routes: RouteTable): void {
   routes.post('/api/auth/verification/password', ({ body, state, user }) => {
     checkCaptcha(state, body)
     const { target, maskedTarget, channel } = passwordCodeTarget(state, user)
-    state.issueCode('password', user.userId, target)
+    issueCode(state, 'password', user.userId, target)
     return { maskedTarget, channel }
   })
 
@@ -114,10 +115,10 @@ export function registerProfileRoutes(routes: RouteTable): void {
     const code = verificationCode(body, 'smsCode')
     checkCurrentPassword(user, body, 'oldPassword')
     if (samePassword(user.password, secret)) bad('The new password must differ from the old one')
-    if (!state.useCode('password', user.userId, code)) throw new ApiError(WRONG_CODE, 'Incorrect or expired verification code')
+    if (!useCode(state, 'password', user.userId, code)) throw new ApiError(WRONG_CODE, 'Incorrect or expired verification code')
     user.password = secret
     // Every session of the account ends with the old password.
-    state.revokeTokens(user.userId)
+    revokeTokens(state, user.userId)
     state.sockets.closeRevoked()
     return null
   })

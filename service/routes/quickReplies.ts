@@ -2,6 +2,8 @@
 // replies are changed only by a main account.
 import { bad, forbidden, notFound, queryText, text, type RequestContext, type RouteTable } from '../http.ts'
 import { QUICK_REPLY_MAX, type QuickReplyRecord } from '../seed/quickReplies.ts'
+import { nextQuickReplyId } from '../accounts.ts'
+import { visibleShops } from '../lookup.ts'
 
 const SHOP_ID_MAX = 64
 const SHOP_IDS_MAX = 200
@@ -28,7 +30,7 @@ function shopIds({ body, state, user }: RequestContext): string[] {
     if (!shopId || shopId.length > SHOP_ID_MAX) bad('shopIds holds an empty or overlong id')
     return shopId
   })
-  const visible = new Set(state.visibleShops(user).map((shop) => shop.shopId))
+  const visible = new Set(visibleShops(state, user).map((shop) => shop.shopId))
   const foreign = ids.find((id) => !visible.has(id))
   if (foreign !== undefined) bad(`Shop ${foreign} is not one of your shops`)
   return [...new Set(ids)]
@@ -60,7 +62,7 @@ export function registerQuickReplyRoutes(routes: RouteTable): void {
     if (scope !== 'PERSONAL' && scope !== 'TEAM') bad('scope must be PERSONAL or TEAM')
     if (scope === 'TEAM' && user.role !== 'ADMIN') forbidden('Team quick replies can be changed only by the main account')
     const reply: QuickReplyRecord = {
-      id: state.nextQuickReplyId(),
+      id: nextQuickReplyId(state),
       tenantId: user.tenantId,
       ownerId: scope === 'TEAM' ? '' : user.userId,
       content: content(body),

@@ -4,6 +4,8 @@ import { bad, bool, num, queryText, text, type RequestContext, type RouteTable }
 import { emptyReception, RECEPTION_AUTH_STATUS } from '../seed/reception.ts'
 import type { ShopRecord } from '../seed/shops.ts'
 import { requireShop } from './chat.ts'
+import { inviteOf, receptionOf, saveInvite, saveReception, visibleShop, visibleShops } from '../lookup.ts'
+import { TENANT } from '../seed/conversations.ts'
 
 const TIMEOUT_TEXT_MAX = 1000
 const INVITE_TEXT_MAX = 1000
@@ -21,18 +23,20 @@ export function welcomeLimit(channel: string): number {
 
 function shopOf(ctx: RequestContext, shopId: string): ShopRecord {
   requireShop(ctx, shopId)
-  return ctx.state.visibleShops(ctx.user).find((shop) => shop.shopId === shopId)!
+  return visibleShop(ctx.state, ctx.user, shopId)!
 }
 
 function row(ctx: RequestContext, shop: ShopRecord) {
-  const config = ctx.state.reception.get(shop.shopId) ?? emptyReception()
-  const invite = ctx.state.invites.get(shop.shopId)
+  const config = receptionOf(ctx.state, shop.tenantId, shop.shopId) ?? emptyReception()
+  const invite = inviteOf(ctx.state, shop.tenantId, shop.shopId)
+  // What the reception service last saw of demo-seller's shops.
+  const seen = shop.tenantId === TENANT && shop.shopId in RECEPTION_AUTH_STATUS
   return {
     shopId: shop.shopId,
     shopName: shop.shopName,
     region: shop.region,
     channel: shop.channel,
-    authStatus: shop.shopId in RECEPTION_AUTH_STATUS ? RECEPTION_AUTH_STATUS[shop.shopId] : shop.authStatus,
+    authStatus: seen ? RECEPTION_AUTH_STATUS[shop.shopId] : shop.authStatus,
     ...config,
     inviteImageUrl: invite?.imageUrl ?? '',
     inviteText: invite?.text ?? '',
@@ -62,7 +66,7 @@ function imageUrl(body: Record<string, unknown>): string {
 }
 
 export function registerReceptionRoutes(routes: RouteTable): void {
-  routes.get('/api/reception/config', (ctx) => ctx.state.visibleShops(ctx.user).map((shop) => row(ctx, shop)))
+  routes.get('/api/reception/config', (ctx) => visibleShops(ctx.state, ctx.user).map((shop) => row(ctx, shop)))
 
   routes.put('/api/reception/config', (ctx) => {
     const { body } = ctx
@@ -76,7 +80,7 @@ export function registerReceptionRoutes(routes: RouteTable): void {
     }
     if (next.welcomeEnabled && next.welcomeText.trim() === '') bad('A welcome message needs a text to be turned on')
     if (next.timeoutEnabled && next.timeoutText.trim() === '') bad('A timeout reply needs a text to be turned on')
-    ctx.state.reception.set(shop.shopId, next)
+    saveReception(ctx.state, shop.tenantId, shop.shopId, next)
     return row(ctx, shop)
   })
 
@@ -90,8 +94,8 @@ export function registerReceptionRoutes(routes: RouteTable): void {
     const welcomeText = limitedText(body, 'welcomeText', Math.min(...shops.map((shop) => welcomeLimit(shop.channel))), 'The welcome message')
     if (welcomeEnabled && welcomeText.trim() === '') bad('A welcome message needs a text to be turned on')
     for (const shop of shops) {
-      const current = ctx.state.reception.get(shop.shopId) ?? emptyReception()
-      ctx.state.reception.set(shop.shopId, { ...current, welcomeEnabled, welcomeText })
+      const current = receptionOf(ctx.state, shop.tenantId, shop.shopId) ?? emptyReception()
+      saveReception(ctx.state, shop.tenantId, shop.shopId, { ...current, welcomeEnabled, welcomeText })
     }
     return shops.length
   })
@@ -100,13 +104,13 @@ export function registerReceptionRoutes(routes: RouteTable): void {
     const { body } = ctx
     const shop = shopOf(ctx, text(body, 'shopId', { required: true, max: 64 }))
     const invite = { imageUrl: imageUrl(body), text: limitedText(body, 'text', INVITE_TEXT_MAX, 'The invitation text') }
-    ctx.state.invites.set(shop.shopId, invite)
+    saveInvite(ctx.state, shop.tenantId, shop.shopId, invite)
     return null
   })
 
   routes.get('/api/reception/invite', (ctx) => {
     const shopId = requireShop(ctx, queryText(ctx.query, 'shopId', { required: true, max: 64 }))
-    const invite = ctx.state.invites.get(shopId)
+    const invite = inviteOf(ctx.state, ctx.user.tenantId, shopId)
     return { imageUrl: invite?.imageUrl ?? '', text: invite?.text ?? '' }
   })
 }

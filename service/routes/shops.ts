@@ -5,6 +5,7 @@ import { bad, forbidden, notFound, text, type RequestContext, type RouteTable } 
 import { publicShop, type ShopRecord } from '../seed/shops.ts'
 import { AUTH_PAGE_PREFIX, AUTH_SEGMENTS } from '../shopAuth.ts'
 import { tenantSessions } from './whatsapp.ts'
+import { tenantShops, visibleShops } from '../lookup.ts'
 
 export const SHOP_NAME_MAX = 64
 
@@ -15,7 +16,7 @@ function requireMainAccount({ user }: RequestContext): void {
 function tenantShop({ state, user, params }: RequestContext): ShopRecord {
   const id = params.id
   if (!/^\d+$/.test(id)) bad('id must be a shop account id')
-  const shop = state.shops.find((entry) => entry.tenantId === user.tenantId && String(entry.id) === id)
+  const shop = tenantShops(state, user.tenantId).find((entry) => String(entry.id) === id)
   if (!shop) notFound(`Unknown shop account ${id}`)
   return shop
 }
@@ -24,7 +25,7 @@ export function registerShopRoutes(routes: RouteTable): void {
   routes.get('/api/shopee/auth/shops', (ctx) => {
     // A WhatsApp row carries its number's session state as the session service reports it.
     const sessions = tenantSessions(ctx)
-    return ctx.state.visibleShops(ctx.user).map((shop) => {
+    return visibleShops(ctx.state, ctx.user).map((shop) => {
       const row = publicShop(shop)
       const session = shop.channel === 'WHATSAPP' ? sessions.find((entry) => entry.number === shop.shopId) : undefined
       if (session) row.sessionState = session.state.toLowerCase()

@@ -5,6 +5,9 @@ import { ApiError, bad, bool, forbidden, NOT_FOUND, notFound, num, queryInt, que
 import type { TodoRecord } from '../seed/conversations.ts'
 import type { TodoRuleRecord } from '../seed/todos.ts'
 import { serverTime } from '../time.ts'
+import { countersOf } from '../accounts.ts'
+import { findConversation, todosOf, visibleShop, visibleShopIds } from '../lookup.ts'
+import type { ServiceState, UserRecord } from '../state.ts'
 
 const REMARK_MAX = 200
 
@@ -27,10 +30,14 @@ function statusMatches(todo: TodoRecord, status: string): boolean {
   return todo.status === status
 }
 
+/** The unfinished to-dos of the shops the user may see: what the badge counts. */
+export function openTodoCount(state: ServiceState, user: UserRecord): number {
+  return todosOf(state, user.tenantId, visibleShopIds(state, user)).filter((todo) => todo.status !== 'DONE').length
+}
+
 /** A to-do of a shop the user may see; anything else is a real 404, as the detail page tests it. */
 function findTodo({ params, state, user }: RequestContext): TodoRecord {
-  const visible = new Set(state.visibleShops(user).map((shop) => shop.shopId))
-  const todo = state.todos.find((entry) => String(entry.id) === params.id && entry.tenantId === user.tenantId && visible.has(entry.shopId))
+  const todo = todosOf(state, user.tenantId, visibleShopIds(state, user)).find((entry) => String(entry.id) === params.id)
   if (!todo) throw new ApiError(NOT_FOUND, `To-do ${params.id} does not exist`, 404)
   return todo
 }
@@ -95,13 +102,13 @@ export function registerTodoRoutes(routes: RouteTable): void {
     const keyword = queryText(query, 'keyword', { max: 100 }).trim().toLowerCase()
     const page = queryInt(query, 'page', 1, { min: 1, max: 100_000 })
     const size = queryInt(query, 'size', 20, { min: 1, max: 200 })
-    const visible = new Set(state.visibleShops(user).map((shop) => shop.shopId))
+    const visible = visibleShopIds(state, user)
     const requested = queryText(query, 'shopIds', { max: 4000 })
     const shops = requested
       ? new Set(requested.split(',').map((id) => id.trim()).filter((id) => visible.has(id)))
       : visible
-    const rows = state.todos
-      .filter((todo) => todo.tenantId === user.tenantId && shops.has(todo.shopId) && statusMatches(todo, status))
+    const rows = todosOf(state, user.tenantId, shops)
+      .filter((todo) => statusMatches(todo, status))
       .filter((todo) => !priority || todo.priority === priority)
       .filter((todo) =>
         !keyword || [todo.buyerName, todo.buyerId, todo.triggerText, todo.conversationId].some((field) => field.toLowerCase().includes(keyword)),
@@ -127,8 +134,9 @@ export function registerTodoRoutes(routes: RouteTable): void {
     todo.status = 'DONE'
     todo.doneByName = actorName(ctx)
     todo.doneAt = serverTime()
-    const counters = ctx.state.countersOf(todo.tenantId)
-    counters.openTodos = Math.max(0, counters.openTodos - 1)
+    // A figure set on the control surface follows the queue; otherwise the queue is counted.
+    const counters = countersOf(ctx.state, todo.tenantId)
+    if (counters.openTodos !== null) counters.openTodos = Math.max(0, counters.openTodos - 1)
     return publicTodo(todo)
   })
 
@@ -169,9 +177,9 @@ export function registerTodoRoutes(routes: RouteTable): void {
     if (remark.length > REMARK_MAX) bad(`remark is longer than ${REMARK_MAX} characters`)
     const priority = text(body, 'priority', { required: true, max: 10 })
     if (!PRIORITIES.has(priority)) bad(`priority must be one of ${[...PRIORITIES].join(', ')}`)
-    const shop = state.visibleShops(user).find((entry) => entry.shopId === shopId)
+    const shop = visibleShop(state, user, shopId)
     if (!shop) notFound(`Unknown shop ${shopId}`)
-    const row = state.conversations.find((entry) => entry.shopId === shopId && entry.conversationId === conversationId)
+    const row = findConversation(state, user.tenantId, shopId, conversationId)
     if (!row) notFound(`Unknown conversation ${conversationId} of shop ${shopId}`)
     const todo: TodoRecord = {
       id: Math.max(300, ...state.todos.map((entry) => entry.id)) + 1,
@@ -196,8 +204,10 @@ export function registerTodoRoutes(routes: RouteTable): void {
       doneAt: '',
     }
     state.todos.push(todo)
-    state.countersOf(user.tenantId).openTodos += 1
-    state.sockets.pushToTenant(user.tenantId, { type: 'newTodo', id: String(todo.id) })
+    const counters = countersOf(state, user.tenantId)
+    if (counters.openTodos !== null) counters.openTodos += 1
+    // Only the sockets of users who may see the shop hear of it, as only they list it.
+    state.sockets.pushToShop(user.tenantId, shopId, { type: 'newTodo', id: String(todo.id) })
     return publicTodo(todo)
   })
 }

@@ -2,7 +2,10 @@
 // tenant reads; only a main account or a seat administrator writes.
 import { bad, forbidden, notFound, text, type RequestContext, type RouteTable } from '../http.ts'
 import { serverTime } from '../time.ts'
-import { numberShop, publicSession, type WaSessionRecord } from '../whatsapp.ts'
+import { tenantShop, tenantShops } from '../lookup.ts'
+import type { ServiceState } from '../state.ts'
+import { DAY_MS } from '../time.ts'
+import { publicSession, type WaSessionRecord } from '../whatsapp.ts'
 
 const PHONE_DIGITS = /^\d{7,18}$/
 
@@ -15,9 +18,27 @@ export function tenantSessions({ state, user }: Pick<RequestContext, 'state' | '
   const list = state.whatsapp.sessions.filter((session) => session.tenantId === user.tenantId)
   for (const session of list) {
     state.whatsapp.advance(session)
-    if (session.state === 'OPEN' && session.number) numberShop(state.shops, session)
+    if (session.state === 'OPEN' && session.number) numberShop(state, session)
   }
   return list
+}
+
+/**
+ * The tenant's shop row of a number that came online, created when the tenant has none. Another
+ * tenant's row of the same number is another shop: each tenant sees only its own chats of it.
+ */
+function numberShop(state: ServiceState, session: WaSessionRecord): void {
+  if (tenantShop(state, session.tenantId, session.number)?.channel === 'WHATSAPP') return
+  state.shops.push({
+    id: Math.max(0, ...state.shops.map((shop) => shop.id)) + 1,
+    shopId: session.number,
+    shopName: session.pushName,
+    channel: 'WHATSAPP',
+    region: session.number.startsWith('55') ? 'BR' : '',
+    authStatus: 'AUTHORIZED',
+    tokenExpireAt: serverTime(Date.now() + 365 * DAY_MS),
+    tenantId: session.tenantId,
+  })
 }
 
 function sessionOf(ctx: RequestContext): WaSessionRecord {
@@ -113,7 +134,7 @@ export function registerWhatsAppRoutes(routes: RouteTable): void {
     const { state } = ctx
     state.whatsapp.sessions = state.whatsapp.sessions.filter((entry) => entry !== session)
     if (session.number) {
-      const removed = state.shops.filter((shop) => shop.tenantId === session.tenantId && shop.channel === 'WHATSAPP' && shop.shopId === session.number)
+      const removed = tenantShops(state, session.tenantId).filter((shop) => shop.channel === 'WHATSAPP' && shop.shopId === session.number)
       state.shops = state.shops.filter((shop) => !removed.includes(shop))
       for (const [seat, ids] of state.seatShops) state.seatShops.set(seat, ids.filter((id) => !removed.some((shop) => shop.id === id)))
     }

@@ -82,7 +82,8 @@ export interface ChatSeed {
 
 export const TENANT = '10001'
 
-export const chatKey = (shopId: string, conversationId: string): string => `${shopId}:${conversationId}`
+/** How the seed files name a conversation of demo-seller's shops (seedState.ts files it under the tenant). */
+export const seedKey = (shopId: string, conversationId: string): string => `${shopId}:${conversationId}`
 
 interface ShopPlan {
   shopId: string
@@ -285,7 +286,7 @@ export function seedChat(now: number = Date.now()): ChatSeed {
   for (const row of conversations) {
     const list = seedMessages(row, messageId)
     messageId += list.length
-    messages.set(chatKey(row.shopId, row.conversationId), list)
+    messages.set(seedKey(row.shopId, row.conversationId), list)
   }
 
   let todoId = 301

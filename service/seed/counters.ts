@@ -7,17 +7,18 @@ export interface BillingStatusRecord {
 }
 
 export interface TenantCounters {
-  openTodos: number
+  /** Set by the control surface; null counts the unfinished to-dos of the shops the user sees. */
+  openTodos: number | null
   /** Set by the control surface; null counts the requests that wait for the seller. */
   pendingReturns: number | null
   billing: BillingStatusRecord
 }
 
 export function seedTenantCounters(): Map<string, TenantCounters> {
-  return new Map([['10001', { openTodos: 3, pendingReturns: null, billing: { insufficient: false, balance: 128.4, currency: 'BRL' } }]])
+  return new Map([['10001', { openTodos: null, pendingReturns: null, billing: { insufficient: false, balance: 128.4, currency: 'BRL' } }]])
 }
 
 /** What a tenant without demo figures reads. */
 export function emptyCounters(): TenantCounters {
-  return { openTodos: 0, pendingReturns: 0, billing: { insufficient: false, balance: 0, currency: 'BRL' } }
+  return { openTodos: null, pendingReturns: 0, billing: { insufficient: false, balance: 0, currency: 'BRL' } }
 }

@@ -1,5 +1,6 @@
 // The marketplaces' live orders and products of demo-seller's shops, as their APIs would answer:
 // generated once per reset from a fixed seed, relative to the moment of the reset.
+import { shopKey } from '../keys.ts'
 import { DAY_MS } from '../time.ts'
 import type { ShopRecord } from './shops.ts'
 
@@ -208,19 +209,21 @@ export class LiveCatalogue {
   }
 
   ordersOf(shop: ShopRecord): LiveOrder[] {
-    let list = this.orders.get(shop.shopId)
+    const key = shopKey(shop.tenantId, shop.shopId)
+    let list = this.orders.get(key)
     if (!list) {
       list = generateOrders(shop, this.at)
-      this.orders.set(shop.shopId, list)
+      this.orders.set(key, list)
     }
     return list
   }
 
   productsOf(shop: ShopRecord): LiveProduct[] {
-    let list = this.products.get(shop.shopId)
+    const key = shopKey(shop.tenantId, shop.shopId)
+    let list = this.products.get(key)
     if (!list) {
       list = generateProducts(shop, this.at)
-      this.products.set(shop.shopId, list)
+      this.products.set(key, list)
     }
     return list
   }

@@ -76,7 +76,23 @@ describe('API base override', () => {
     },
   )
 
-  it.each(['///', 'file:///etc', '//host.example', 'javascript:alert(1)', 'api.example.com', 'https://'])(
+  it.each([
+    ['a user and password', 'https://user:secret@api.example.com'],
+    ['a host dressed as a user', 'http://127.0.0.1:8081@evil.example'],
+    ['an empty user', 'http://@evil.example/base'],
+    ['a backslash before the at sign', 'http://127.0.0.1:8081\\@evil.example'],
+  ])('refuses an address with %s before its host, saying so, and keeps the stored value', (_case, typed) => {
+    setApiBase('https://kept.example.com')
+    expect(() => setApiBase(typed)).toThrow(/user name or password/)
+    expect(getApiBase()).toBe('https://kept.example.com')
+  })
+
+  it('keeps an at sign after the host (a path)', () => {
+    setApiBase('https://api.example.com/team@home')
+    expect(getApiBase()).toBe('https://api.example.com/team@home')
+  })
+
+  it.each(['///', 'file:///etc', '//host.example', 'javascript:alert(1)', 'api.example.com', 'https://', 'http://127.0.0.1:8081@evil.example'])(
     'a stored override the setter refuses (%j) is removed and the built-in origin used',
     (stored) => {
       localStorage.setItem(API_BASE_KEY, stored)

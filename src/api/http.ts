@@ -48,17 +48,30 @@ function stripTrailingSlashes(value: string): string {
   return value.replace(/\/+$/, '')
 }
 
-/** Whether a trimmed, non-empty value may be the API origin: an absolute http(s) address, a path allowed. */
-function isApiBase(trimmed: string): boolean {
+/**
+ * Whether the address names a user or password before its host ("http://127.0.0.1:8081@evil.example"
+ * goes to evil.example, with the token). A backslash counts as a slash there, so it is refused too.
+ */
+function hasUserInfo(trimmed: string, url: URL): boolean {
+  const authority = /^https?:\/\/([^/?#]*)/i.exec(trimmed)?.[1] ?? ''
+  return url.username !== '' || url.password !== '' || authority.includes('@') || authority.includes('\\')
+}
+
+/** Why a trimmed, non-empty value may not be the API origin, or '' when it may. */
+function apiBaseFault(trimmed: string): '' | 'form' | 'userinfo' {
   let url: URL
   try {
     url = new URL(trimmed)
   } catch {
-    return false
+    return 'form'
   }
   const allowedForm = /^https?:\/\/[^/?#\s]+(\/[^?#\s]*)?$/i.test(trimmed)
-  return (url.protocol === 'http:' || url.protocol === 'https:') && !!url.host && allowedForm
+  if (!(url.protocol === 'http:' || url.protocol === 'https:') || !url.host || !allowedForm) return 'form'
+  return hasUserInfo(trimmed, url) ? 'userinfo' : ''
 }
+
+/** Whether a trimmed, non-empty value may be the API origin: an absolute http(s) address, a path allowed. */
+const isApiBase = (trimmed: string): boolean => apiBaseFault(trimmed) === ''
 
 /**
  * Where requests and the live socket go; "" means the page's own origin. A stored override that
@@ -72,19 +85,25 @@ export function getApiBase(): string {
 }
 
 export class InvalidApiBaseError extends Error {
-  constructor(value: string) {
-    super(`Invalid server address "${value}": enter an http:// or https:// address, or leave it empty`)
+  constructor(value: string, fault: 'form' | 'userinfo' = 'form') {
+    super(
+      fault === 'userinfo'
+        ? `Invalid server address "${value}": it may not hold a user name or password before the host; enter an http:// or https:// address without one`
+        : `Invalid server address "${value}": enter an http:// or https:// address, or leave it empty`,
+    )
     this.name = 'InvalidApiBaseError'
   }
 }
 
 /**
- * Stores the API-origin override (trimmed). Only "" or an absolute http(s) address is accepted;
- * anything else is refused with InvalidApiBaseError and the stored value is kept.
+ * Stores the API-origin override (trimmed). Only "" or an absolute http(s) address without a user
+ * name or password is accepted; anything else is refused with InvalidApiBaseError and the stored
+ * value is kept.
  */
 export function setApiBase(value: string): void {
   const trimmed = (value ?? '').trim()
-  if (trimmed !== '' && !isApiBase(trimmed)) throw new InvalidApiBaseError(trimmed)
+  const fault = trimmed === '' ? '' : apiBaseFault(trimmed)
+  if (fault) throw new InvalidApiBaseError(trimmed, fault)
   writeStorage(API_BASE_KEY, trimmed)
 }
 

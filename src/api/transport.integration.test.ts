@@ -6,7 +6,7 @@ import type { Server } from 'node:http'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createListener, createService, type Service } from '../../service/server.ts'
 import { readSettings } from '../../service/settings.ts'
-import { ServiceState } from '../../service/state.ts'
+import { createState, resetState } from '../../service/seedState.ts'
 import type { JournalEntry } from '../../service/journal.ts'
 import { apiCall, fetchTransport, HttpStatusError, isHttpStatus, setApiBase, setToken, setTransport } from './http'
 import { listReturns } from './aftersale'
@@ -56,7 +56,7 @@ let origin = ''
 beforeAll(async () => {
   // the real transport, in place of the unit tests' offline one
   setTransport(fetchTransport)
-  service = createService(new ServiceState(readSettings({}).passwords))
+  service = createService(createState(readSettings({}).passwords))
   server = createListener(service, { flavour: 'desktop', staticDir: 'dist/none' })
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
@@ -68,7 +68,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   vi.stubGlobal('window', { localStorage: new MemoryStorage(), sessionStorage: new MemoryStorage() })
-  service.state.reset()
+  resetState(service.state)
   service.journal.clear()
   setApiBase(origin + '/')
   const { token } = await loginWithPassword('demo-seller', 'demo123456')

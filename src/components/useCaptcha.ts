@@ -3,6 +3,7 @@
 import { ref, watch } from 'vue'
 import { getCaptcha } from '@/api/auth'
 import { errorMessage } from '@/utils/errorText'
+import { useLatestCall } from '@/utils/page/latestCall'
 
 /** The parent's send: resolves when the verification code was sent. */
 export type CaptchaSubmit = (captchaId: string, captchaCode: string) => Promise<unknown>
@@ -38,25 +39,25 @@ export function useCaptchaFlow(options: CaptchaFlowOptions) {
   const answer = ref('')
   const loading = ref(false)
   const submitting = ref(false)
-  let loadSeq = 0
+  const loads = useLatestCall()
 
   async function load(): Promise<void> {
     if (options.ignoreLoadWhileLoading && loading.value) return
-    const seq = ++loadSeq
+    const current = loads.begin()
     loading.value = true
     answer.value = ''
     try {
       const challenge = await getCaptcha()
-      if (seq !== loadSeq) return
+      if (!current()) return
       captchaId.value = challenge?.captchaId ?? ''
       image.value = challenge?.image ?? ''
     } catch (error) {
-      if (seq !== loadSeq) return
+      if (!current()) return
       captchaId.value = ''
       image.value = ''
       options.reports.loadFailed(errorMessage(error))
     } finally {
-      if (seq === loadSeq) loading.value = false
+      if (current()) loading.value = false
     }
   }
 

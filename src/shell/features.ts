@@ -1,5 +1,6 @@
 // The groups of the phone Features tab, by the user's role and features.
 import { getApiBase } from '@/api/http'
+import { userHasFeature } from '@/stores/auth'
 import type { ShellIconName } from './shellIcons'
 
 export interface FeatureItem {
@@ -29,13 +30,9 @@ export function helpAddress(locale: string): string {
   return `${getApiBase()}/help/?lang=${encodeURIComponent(locale)}`
 }
 
-function hasFeature(user: FeatureUser | null | undefined, name: string): boolean {
-  return Array.isArray(user?.features) && user.features.includes(name)
-}
-
 export function featureGroups(user: FeatureUser | null | undefined, locale: string): FeatureGroup[] {
   const business: FeatureItem[] = [{ key: 'shops', label: 'app.nav.shops', icon: 'shop', to: 'shops' }]
-  if (hasFeature(user, 'WHATSAPP')) business.push({ key: 'whatsapp', label: 'app.nav.whatsapp', icon: 'whatsapp', to: 'whatsapp' })
+  if (userHasFeature(user, 'WHATSAPP')) business.push({ key: 'whatsapp', label: 'app.nav.whatsapp', icon: 'whatsapp', to: 'whatsapp' })
   const groups: FeatureGroup[] = [
     { key: 'business', title: 'mobile.features.groupBusiness', items: business },
     {

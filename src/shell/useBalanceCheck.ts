@@ -1,6 +1,7 @@
 // The periodic balance check behind the insufficient-balance alert, run by the phone shell and
 // the desktop workbench: one check at start, then one per BILLING_STATUS_POLL_MS until stopped.
 import { ref } from 'vue'
+import { useLatestCall } from '@/utils/page/latestCall'
 import { getBillingStatus, type BillingStatus } from '@/api/billing'
 import { applyBillingStatus, BILLING_STATUS_POLL_MS } from './billingAlert'
 
@@ -8,16 +9,15 @@ export function useBalanceCheck() {
   const status = ref<BillingStatus | null>(null)
   /** Whether the alert dialog is open; the check only ever opens it. */
   const alertOpen = ref(false)
-  let running = false
-  let seq = 0
+  // A reply overtaken by a newer check, or arriving after the check stopped, is dropped.
+  const checks = useLatestCall()
   let timer: ReturnType<typeof setInterval> | null = null
 
   async function check(): Promise<void> {
-    const mine = ++seq
+    const current = checks.begin()
     try {
       const reply = await getBillingStatus()
-      // A reply overtaken by a newer check, or arriving after the check stopped, is dropped.
-      if (!running || mine !== seq) return
+      if (!current()) return
       status.value = reply
       if (applyBillingStatus(reply)) alertOpen.value = true
     } catch {
@@ -26,14 +26,12 @@ export function useBalanceCheck() {
   }
 
   function start(): void {
-    running = true
     void check()
     timer = setInterval(() => void check(), BILLING_STATUS_POLL_MS)
   }
 
   function stop(): void {
-    running = false
-    seq++
+    checks.cancel()
     if (timer !== null) clearInterval(timer)
     timer = null
   }

@@ -9,6 +9,12 @@ import { useAfterSaleStore } from './afterSale'
 import { useChatStore } from './chat'
 import { useTodoStore } from './todo'
 
+/** Whether a user's feature list holds `name` (a missing or malformed list holds none). */
+export function userHasFeature(user: { features?: unknown } | null | undefined, name: string): boolean {
+  const features = user?.features
+  return Array.isArray(features) && features.includes(name)
+}
+
 export const useAuthStore = defineStore('auth', () => {
   const token = ref<string>(getToken())
   const user = ref<AuthUser | null>(null)
@@ -18,8 +24,7 @@ export const useAuthStore = defineStore('auth', () => {
   const timezone = computed(() => user.value?.timezone || '')
 
   function hasFeature(name: string): boolean {
-    const features = user.value?.features
-    return Array.isArray(features) && features.includes(name)
+    return userHasFeature(user.value, name)
   }
 
   function applyUser(next: AuthUser): void {

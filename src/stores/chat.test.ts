@@ -644,7 +644,7 @@ describe('polling and reset', () => {
 
     store.reset()
 
-    const { initialState } = await import('./chat')
+    const { initialState } = await import('./chatState')
     for (const [key, value] of Object.entries(initialState())) {
       if (key === 'openSnapshot') continue
       expect(store[key as keyof typeof store], key).toEqual(value)

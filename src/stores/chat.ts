@@ -13,14 +13,9 @@ import { createSelection } from './chatSelection'
 import { createSend } from './chatSend'
 import { createContext, resetContext } from './chatState'
 
-export { CONV_FILTER_KEY, conversationKey, type SaleStage, type SavedConvFilter } from './chatRules'
-export { CONV_PAGE_SIZE, type LoadMode, type LoadMoreOutcome } from './chatList'
-export { CONV_RELOAD_DEBOUNCE_MS } from './chatSelection'
+export { conversationKey } from './chatRules'
 export { SEARCH_DEBOUNCE_MS, SEARCH_RESULT_LIMIT } from './chatSearch'
-export { CONV_POLL_MS, MESSAGE_POLL_MS } from './chatPolling'
 export type { ConversationHint } from './chatOpen'
-export type { MediaContentType } from './chatSend'
-export { initialState, type ChatState } from './chatState'
 
 /** What any screen needs to open a conversation; the route query of `mobile-chat` and `mobile-context`. */
 export interface ConversationTarget {

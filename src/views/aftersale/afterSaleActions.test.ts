@@ -11,6 +11,7 @@ import {
   returnActions,
   returnDueHint,
   splitActions,
+  moreSheetEntries,
   trackingStatusLabel,
 } from './afterSaleActions'
 
@@ -165,5 +166,18 @@ describe('formatters', () => {
     ['WEIRD', 'WEIRD'],
   ])('tracking %s reads %s', (code, text) => {
     expect(trackingStatusLabel(code)).toBe(text)
+  })
+})
+
+describe('the More sheet', () => {
+  it('lists the overflow actions by label, danger actions in red', () => {
+    const entries = moreSheetEntries([
+      { key: 'dispute', label: 'Dispute', kind: 'danger', weight: 5 },
+      { key: 'contact', label: 'Contact buyer', kind: 'default', weight: 1 },
+    ])
+    expect(entries).toEqual([
+      { key: 'dispute', name: 'Dispute', color: '#d94848' },
+      { key: 'contact', name: 'Contact buyer', color: undefined },
+    ])
   })
 })

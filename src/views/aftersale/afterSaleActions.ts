@@ -151,6 +151,11 @@ export function splitActions(actions: readonly ReturnAction[], inlineCount: numb
   return { inline: ordered.slice(0, n).reverse(), overflow: ordered.slice(n) }
 }
 
+/** The More sheet's entries of the overflow actions, danger actions in red. */
+export function moreSheetEntries(actions: readonly ReturnAction[]): { key: ReturnActionKey; name: string; color?: string }[] {
+  return actions.map((action) => ({ key: action.key, name: action.label, color: action.kind === 'danger' ? DANGER_ENTRY_COLOR : undefined }))
+}
+
 export function actionButtonStyle(action: Pick<ReturnAction, 'kind'>, solid: boolean): ButtonStyle {
   if (action.kind === 'primary') return { type: 'primary', plain: !solid }
   return { type: action.kind, plain: true }

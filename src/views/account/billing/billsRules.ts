@@ -1,6 +1,7 @@
 // Top-up bills of both flavours: how a bill's fields read, and the detail of one bill with its
 // countdown and status poll while it can still be paid.
 import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
+import { useLatestCall } from '@/utils/page/latestCall'
 import { getBill, type TopUpBill, type TopUpBillDetail } from '@/api/billing'
 import { currencySymbol } from '@/utils/currency'
 import { formatDecimal } from '@/utils/chartPalette'
@@ -83,8 +84,8 @@ export interface BillDetailOptions {
 
 /**
  * One bill's detail: a load, a manual refresh and, while payable, a countdown and a poll every
- * 6 s (never at once, at most 200). Every load, refresh and close takes a new request number;
- * anything answering to an older number is dropped.
+ * 6 s (never at once, at most 200). Every load, refresh and close overtakes the calls under way
+ * (a poll does not); anything answering to an overtaken call is dropped, as is all after leaving.
  */
 export function useBillDetail(options: BillDetailOptions) {
   const detail = shallowRef<TopUpBillDetail | null>(null)
@@ -94,7 +95,10 @@ export function useBillDetail(options: BillDetailOptions) {
   /** The last load failed (its message may be empty). */
   const failed = ref(false)
   const remaining = ref(0)
-  let seq = 0
+  const calls = useLatestCall()
+  /** The check of the newest load or refresh; a poll answers to it. */
+  let newest: () => boolean = () => false
+  const begin = () => (newest = calls.begin())
   let polls = 0
   let pollTimer: ReturnType<typeof setInterval> | null = null
   let tickTimer: ReturnType<typeof setInterval> | null = null
@@ -127,7 +131,7 @@ export function useBillDetail(options: BillDetailOptions) {
   }
 
   async function open(orderNo: string): Promise<void> {
-    const mine = ++seq
+    const current = begin()
     stopTimers()
     detail.value = null
     error.value = ''
@@ -135,14 +139,14 @@ export function useBillDetail(options: BillDetailOptions) {
     loading.value = true
     try {
       const next = await getBill(orderNo)
-      if (mine !== seq) return
+      if (!current()) return
       apply(next)
     } catch (failure) {
-      if (mine !== seq) return
+      if (!current()) return
       failed.value = true
       error.value = failure instanceof Error ? failure.message : ''
     } finally {
-      if (mine === seq) loading.value = false
+      if (current()) loading.value = false
     }
   }
 
@@ -150,10 +154,10 @@ export function useBillDetail(options: BillDetailOptions) {
     const current = detail.value
     if (!current) return
     polls += 1
-    const mine = seq
+    const stillNewest = newest
     try {
       const next = await getBill(current.orderNo)
-      if (mine !== seq) return
+      if (!stillNewest()) return
       detail.value = next
       if (next?.payable !== true) {
         stopTimers()
@@ -161,7 +165,7 @@ export function useBillDetail(options: BillDetailOptions) {
         options.onSettled?.()
       }
     } catch {
-      if (mine !== seq) return
+      if (!stillNewest()) return
     }
     if (polls >= BILL_MAX_POLLS) stopTimers()
   }
@@ -170,24 +174,24 @@ export function useBillDetail(options: BillDetailOptions) {
   async function refresh(): Promise<{ ok: boolean; message: string; becamePaid: boolean } | null> {
     const current = detail.value
     if (!current) return null
-    const mine = ++seq
+    const turn = begin()
     refreshing.value = true
     try {
       const next = await getBill(current.orderNo)
-      if (mine !== seq) return null
+      if (!turn()) return null
       const becamePaid = paidNow(current, next)
       apply(next)
       return { ok: true, message: '', becamePaid }
     } catch (failure) {
-      if (mine !== seq) return null
+      if (!turn()) return null
       return { ok: false, message: failure instanceof Error ? failure.message : '', becamePaid: false }
     } finally {
-      if (mine === seq) refreshing.value = false
+      if (turn()) refreshing.value = false
     }
   }
 
   function close(): void {
-    seq += 1
+    calls.cancel()
     stopTimers()
     loading.value = false
     refreshing.value = false

@@ -1,8 +1,8 @@
 // Pix top-up shared by the desktop dialog and the phone page: amounts and form rules, the expiry
 // countdown text, and one order's poll and countdown.
 import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
-import { getPixOrder, type PixOrder } from '@/api/billing'
-import { roundCents, toAmount } from './topUpBonus'
+import { getPixOrder, type PixOrder, type PixOrderRequest } from '@/api/billing'
+import { moneyText, roundCents, toAmount } from './topUpBonus'
 
 export const TOPUP_PRESETS = [50, 100, 200, 500] as const
 export const TOPUP_DEFAULT_AMOUNT = 100
@@ -23,6 +23,11 @@ export function documentError(text: string): string | null {
   return digits.length === 11 || digits.length === 14 ? null : 'recharge.documentInvalid'
 }
 
+/** What an order is made from: the name trimmed, the document's digits. */
+export function pixRequest(amount: number, payerName: string, payerDocument: string): PixOrderRequest {
+  return { amount, payerName: payerName.trim(), payerDocument: documentDigits(payerDocument) }
+}
+
 /** The phone's amount text: null when valid; anything that is not a positive number is "required". */
 export function phoneAmountError(text: string): 'recharge.amountRequired' | 'mobile.billing.amountRange' | null {
   const typed = text.trim()
@@ -30,6 +35,21 @@ export function phoneAmountError(text: string): 'recharge.amountRequired' | 'mob
   if (!Number.isFinite(value) || value <= 0) return 'recharge.amountRequired'
   if (value < TOPUP_MIN_AMOUNT || value > TOPUP_MAX_AMOUNT) return 'mobile.billing.amountRange'
   return null
+}
+
+export type PhoneTopUpField = 'amount' | 'payerName' | 'payerDocument'
+
+type Translate = (key: string, values?: Record<string, string>) => string
+
+/** The phone form's message texts by field ("" when the field passes). */
+export function phoneTopUpErrors(t: Translate, form: Record<PhoneTopUpField, string>, symbol: string): Record<PhoneTopUpField, string> {
+  const amountKey = phoneAmountError(form.amount)
+  const documentKey = documentError(form.payerDocument)
+  return {
+    amount: amountKey ? t(amountKey, { min: moneyText(TOPUP_MIN_AMOUNT, 2, symbol), max: moneyText(TOPUP_MAX_AMOUNT, 2, symbol) }) : '',
+    payerName: form.payerName.trim() ? '' : t('recharge.payerNameRequired'),
+    payerDocument: documentKey ? t(documentKey) : '',
+  }
 }
 
 /** The amount the phone sends: two decimals at most. */

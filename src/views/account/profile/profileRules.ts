@@ -117,8 +117,9 @@ export const PHONE_FIELDS: readonly PhoneField[] = ['phone', 'smsCode', 'passwor
 export const EMAIL_FIELDS: readonly EmailField[] = ['email', 'code', 'password']
 export const PASSWORD_FIELDS: readonly PasswordField[] = ['oldPassword', 'newPassword', 'confirmPassword', 'smsCode']
 
-/** The desktop tests the number and address as typed; the phone trims them first. */
-const typed = (text: string, flavour: Flavour) => (flavour === 'phone' ? text.trim() : text)
+/** The desktop tests and sends the number and address as typed; the phone trims them first. */
+export const typedText = (text: string, flavour: Flavour): string => (flavour === 'phone' ? text.trim() : text)
+const typed = typedText
 
 export function phoneNumberError(form: Pick<PhoneForm, 'phone' | 'country'>, flavour: Flavour, normalize: NormalizePhone | null): string | null {
   const phone = typed(form.phone, flavour)

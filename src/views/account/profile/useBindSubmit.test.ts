@@ -1,58 +1,54 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { testI18n } from '@/test/kits'
 import { useAuthStore } from '@/stores/auth'
+import { fakeUi } from '@/utils/page/fakeUi'
+import { hostPage } from '../pageHost'
 import { useBindSubmit } from './useBindSubmit'
 
-const toast = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn(), warning: vi.fn(), info: vi.fn() }))
-vi.mock('@/utils/toast', () => ({ toast }))
-
-let wrapper: VueWrapper | null = null
-beforeEach(() => {
-  setActivePinia(createPinia())
-  vi.clearAllMocks()
-})
-afterEach(() => wrapper?.unmount())
+beforeEach(() => setActivePinia(createPinia()))
 
 function harness(kind: 'email' | 'phone', fetchMe: () => Promise<void>, bound = false) {
   const auth = useAuthStore()
   auth.$patch({ user: { emailMasked: bound ? 'a***@x.com' : '', phoneMasked: bound ? '+55****' : '' } as never })
-  vi.spyOn(auth, 'fetchMe').mockImplementation(fetchMe)
+  const refresh = vi.spyOn(auth, 'fetchMe').mockImplementation(fetchMe)
   const close = vi.fn()
-  let step!: ReturnType<typeof useBindSubmit>
-  wrapper = mount(defineComponent({ setup: () => { step = useBindSubmit(kind, close); return () => null } }), { global: { plugins: [testI18n()] } })
-  return { step, close }
+  const ui = fakeUi()
+  const { page } = hostPage(() => useBindSubmit(ui, kind, close))
+  return { step: page, close, ui, refresh }
 }
 
-describe('binding a contact from the desktop dialogs', () => {
-  it('a refused bind keeps the dialog open with the failure and can be tried again', async () => {
-    const { step, close } = harness('email', () => Promise.resolve())
-    await step.submit(() => Promise.reject(new Error('Incorrect code')))
+describe('binding a contact', () => {
+  it.each([
+    ['Incorrect code', 'Incorrect code'],
+    ['', 'common.actionFailed'],
+  ])('a refused bind (%j) keeps the form open with the failure and refreshes nothing', async (message, text) => {
+    const { step, close, ui, refresh } = harness('email', () => Promise.resolve())
+    expect(await step.submit(() => Promise.reject(new Error(message)))).toBe(false)
     expect(close).not.toHaveBeenCalled()
-    expect(toast.error).toHaveBeenCalledWith('Incorrect code')
-    expect(toast.success).not.toHaveBeenCalled()
-    expect(step.submitting.value).toBe(false)
+    expect(refresh).not.toHaveBeenCalled()
+    expect(ui.notices).toEqual([{ kind: 'error', text }])
   })
 
   it.each([
     ['email', false, 'profile.emailBound'],
+    ['email', true, 'profile.emailUpdated'],
+    ['phone', false, 'profile.phoneBound'],
     ['phone', true, 'profile.phoneUpdated'],
-  ] as const)('a %s bind (bound before: %s) closes, says %s and refreshes the profile', async (kind, bound, text) => {
-    const { step, close } = harness(kind, () => Promise.resolve(), bound)
-    await step.submit(() => Promise.resolve())
+  ] as const)('a %s bind (bound before: %s) refreshes the profile, then closes and says %s', async (kind, bound, text) => {
+    const { step, close, ui, refresh } = harness(kind, () => Promise.resolve(), bound)
+    expect(await step.submit(() => Promise.resolve())).toBe(true)
+    expect(refresh.mock.invocationCallOrder[0]).toBeLessThan(close.mock.invocationCallOrder[0])
     expect(close).toHaveBeenCalledOnce()
-    expect(toast.success).toHaveBeenCalledWith(text)
-    expect(toast.error).not.toHaveBeenCalled()
+    expect(ui.notices).toEqual([{ kind: 'success', text }])
   })
 
   it('a failed refresh after a bind is reported on its own; the bind still counts as done', async () => {
-    const { step, close } = harness('phone', () => Promise.reject(new Error('')))
-    await step.submit(() => Promise.resolve())
+    const { step, close, ui } = harness('phone', () => Promise.reject(new Error('')))
+    expect(await step.submit(() => Promise.resolve())).toBe(true)
     expect(close).toHaveBeenCalledOnce()
-    expect(toast.success).toHaveBeenCalledOnce()
-    expect(toast.error).toHaveBeenCalledWith('common.loadFailed')
-    expect(step.submitting.value).toBe(false)
+    expect(ui.notices).toEqual([
+      { kind: 'success', text: 'profile.phoneBound' },
+      { kind: 'error', text: 'common.loadFailed' },
+    ])
   })
 })

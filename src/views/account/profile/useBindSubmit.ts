@@ -1,38 +1,37 @@
-// The desktop dialogs' last step when binding an e-mail address or a phone number: the bind call,
-// then close, the success text and a refresh of the own profile.
-import { ref } from 'vue'
+// The last step of binding an e-mail address or a phone number, in both flavours: the bind call,
+// a refresh of the own profile so it shows the new masked value, then the dialog closes (desktop)
+// or the page is left (phone) with the success text.
 import { useI18n } from 'vue-i18n'
 import { useAuthStore } from '@/stores/auth'
 import { errorMessage } from '@/utils/errorText'
-import { toast } from '@/utils/toast'
+import type { PageUi } from '@/utils/page/pageUi'
 import { bindSuccessKey } from './profileRules'
 
-export function useBindSubmit(kind: 'email' | 'phone', close: () => void) {
+export function useBindSubmit(ui: PageUi, kind: 'email' | 'phone', done: () => void) {
   const { t } = useI18n()
   const auth = useAuthStore()
-  const submitting = ref(false)
 
-  async function submit(bind: () => Promise<unknown>): Promise<void> {
+  /** True when the contact was bound. */
+  async function submit(bind: () => Promise<unknown>): Promise<boolean> {
     const boundBefore = Boolean(kind === 'email' ? auth.user?.emailMasked : auth.user?.phoneMasked)
-    submitting.value = true
     try {
       await bind()
     } catch (error) {
-      toast.error(errorMessage(error))
-      submitting.value = false
-      return
+      ui.notify('error', errorMessage(error) || t('common.actionFailed'))
+      return false
     }
     // The contact is bound even when the refresh fails; that failure is reported on its own.
-    close()
-    toast.success(t(bindSuccessKey(kind, boundBefore)))
+    let refreshFailure = ''
     try {
       await auth.fetchMe()
     } catch (error) {
-      toast.error(errorMessage(error) || t('common.loadFailed'))
-    } finally {
-      submitting.value = false
+      refreshFailure = errorMessage(error) || t('common.loadFailed')
     }
+    done()
+    ui.notify('success', t(bindSuccessKey(kind, boundBefore)))
+    if (refreshFailure) ui.notify('error', refreshFailure)
+    return true
   }
 
-  return { submitting, submit }
+  return { submit }
 }

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { Plugin } from 'vue'
-import ElementPlus from 'element-plus'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import type { AfterSaleReport } from '@/api/analysis'
 import type { ShopAccount } from '@/api/shops'
@@ -9,6 +7,7 @@ import { i18n } from '@/i18n'
 import { deferred } from '@/test/async'
 import { setDisplayTimezone } from '@/utils/time'
 import AfterSaleReasonView from './AfterSaleReasonView.vue'
+import { testKits } from '@/test/kits'
 
 const api = vi.hoisted(() => ({
   listShopAccounts: vi.fn(),
@@ -52,7 +51,7 @@ async function mountPage() {
     ],
   })
   await router.push('/analysis/aftersale-reason')
-  const wrapper = mount(AfterSaleReasonView, { global: { plugins: [router, i18n, ElementPlus as Plugin] } })
+  const wrapper = mount(AfterSaleReasonView, { global: { plugins: [router, i18n, testKits] } })
   await flushPromises()
   return { wrapper, router }
 }

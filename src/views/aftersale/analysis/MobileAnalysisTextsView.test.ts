@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { Plugin } from 'vue'
-import Vant from 'vant'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import type { BuyerNoteRow } from '@/api/analysis'
 import { i18n } from '@/i18n'
 import { outlastKitTimers } from '@/test/async'
 import MobileAnalysisTextsView from './MobileAnalysisTextsView.vue'
+import { testKits } from '@/test/kits'
 
 const api = vi.hoisted(() => ({ getAfterSaleBuyerNotes: vi.fn() }))
 vi.mock('@/api/analysis', () => api)
@@ -27,7 +26,7 @@ async function mountPage(query: Record<string, string> = QUERY) {
     ],
   })
   await router.push({ path: '/texts', query })
-  const wrapper = mount(MobileAnalysisTextsView, { global: { plugins: [router, i18n, Vant as Plugin] } })
+  const wrapper = mount(MobileAnalysisTextsView, { global: { plugins: [router, i18n, testKits] } })
   await flushPromises()
   return wrapper
 }

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { Plugin } from 'vue'
-import Vant from 'vant'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import type { AfterSaleReport } from '@/api/analysis'
 import type { ShopAccount } from '@/api/shops'
@@ -11,6 +9,7 @@ import { setDisplayTimezone } from '@/utils/time'
 import AnalysisFilterSheet from './AnalysisFilterSheet.vue'
 import { analysisFilterHolder, type AnalysisFilter } from './analysisShared'
 import MobileAnalysisView from './MobileAnalysisView.vue'
+import { testKits } from '@/test/kits'
 
 const api = vi.hoisted(() => ({
   listShopAccounts: vi.fn(),
@@ -57,7 +56,7 @@ async function mountPage() {
     ],
   })
   await router.push('/analysis')
-  const wrapper = mount(MobileAnalysisView, { global: { plugins: [router, i18n, Vant as Plugin] } })
+  const wrapper = mount(MobileAnalysisView, { global: { plugins: [router, i18n, testKits] } })
   await flushPromises()
   return { wrapper, router }
 }

@@ -1,5 +1,6 @@
-// The reason breakdown of a report as a CSV file for spreadsheets: a comment line with the scope,
-// a header in the UI language and one line per reason, UTF-8 with a byte-order mark.
+// The reason breakdown of a report as a CSV file for spreadsheets: a comment line with the scope
+// (three cells: channel and days, the shops, the sync time), a header in the UI language and one
+// line per reason, UTF-8 with a byte-order mark.
 import type { AfterSaleReport, ReportAmount } from '@/api/analysis'
 import { t } from '@/i18n'
 import { channelLabel } from '@/utils/channel'
@@ -22,7 +23,7 @@ export function csvTextCell(value: unknown): string {
   return csvCell(/^[=+\-@]/.test(text) ? `'${text}` : text)
 }
 
-/** Control characters (CR and LF among them) would break the unquoted comment line. */
+/** Control characters (CR and LF among them) would break the comment line. */
 function oneLine(text: string): string {
   // eslint-disable-next-line no-control-regex
   return text.replace(/[\u0000-\u001f\u007f]/g, ' ')
@@ -57,9 +58,12 @@ export function buildReasonsCsv(report: AfterSaleReport, shopsText: string): str
   const currencies = csvCurrencies(report)
   const total = Number(report.summary?.total ?? 0) || 0
   const syncedAt = formatUnixTime(report.syncedAt, 'YYYY-MM-DD HH:mm:ss', '—')
-  const comment = oneLine(
-    `# ${channelLabel(channel)} | ${formatReportDay(report.from)} ~ ${formatReportDay(report.to)} | ${shopsText} | syncedAt ${syncedAt}`,
-  )
+  // The shop names are outside text: quoted and kept from running as a formula, like any cell.
+  const comment = [
+    csvCell(oneLine(`# ${channelLabel(channel)} | ${formatReportDay(report.from)} ~ ${formatReportDay(report.to)}`)),
+    csvTextCell(oneLine(shopsText)),
+    csvCell(`syncedAt ${syncedAt}`),
+  ].join(',')
   const header = [
     t('analysis.csv.code'),
     t('analysis.csv.reason'),

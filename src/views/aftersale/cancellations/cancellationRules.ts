@@ -19,6 +19,10 @@ export interface DateRange {
   to: string
 }
 
+/** A range as the desktop date picker holds it: both dates, else none. */
+export const datePair = (range: DateRange): [string, string] | null => (range.from && range.to ? [range.from, range.to] : null)
+export const pairRange = (pair: readonly string[] | null | undefined): DateRange => ({ from: pair?.[0] ?? '', to: pair?.[1] ?? '' })
+
 /** Today and the 14 days before, in the display zone. */
 export function defaultCancelRange(): DateRange {
   const today = nowInDisplayZone()

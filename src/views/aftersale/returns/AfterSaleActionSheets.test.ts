@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import Vant from 'vant'
 import type { ReturnRecord } from '@/api/aftersale'
 import { i18n } from '@/i18n'
-import { deferred, settle } from '@/test/kits'
+import { deferred, settle, testKits } from '@/test/kits'
 import AfterSaleActionSheets from './AfterSaleActionSheets.vue'
 
 const api = vi.hoisted(() => ({
@@ -54,7 +53,7 @@ afterEach(() => {
 })
 
 function mountSheets(channel: string) {
-  wrapper = mount(AfterSaleActionSheets, { props: { channel }, global: { plugins: [Vant, i18n, router] }, attachTo: document.body })
+  wrapper = mount(AfterSaleActionSheets, { props: { channel }, global: { plugins: [testKits, i18n, router] }, attachTo: document.body })
   return wrapper.vm as unknown as Sheets
 }
 

@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import Vant from 'vant'
 import type { ReturnListPage, ReturnRecord } from '@/api/aftersale'
 import { i18n } from '@/i18n'
 import { outlastKitTimers } from '@/test/async'
-import { deferred, settle } from '@/test/kits'
+import { deferred, settle, testKits } from '@/test/kits'
 import { forgetViewSnapshot } from '../afterSaleViewSnapshot'
 import MobileAfterSaleView from './MobileAfterSaleView.vue'
 
@@ -68,7 +67,7 @@ afterEach(() => {
 })
 
 async function mountPage() {
-  wrapper = mount(MobileAfterSaleView, { global: { plugins: [Vant, i18n, router] }, attachTo: document.body })
+  wrapper = mount(MobileAfterSaleView, { global: { plugins: [testKits, i18n, router] }, attachTo: document.body })
   await flushPromises()
 }
 

@@ -1,11 +1,12 @@
 // Decisions of the return answer workflows, kept out of the sheets so both flavours and the tests
 // share them: failure texts, the confirm dialog's wording, the offer amount checks, dispute reason
 // labels and evidence, and the chat target of a buyer.
-import type { DisputeEvidenceModule, DisputeReason, ReturnRecord } from '@/api/aftersale'
+import type { CancellationRequest, DisputeEvidenceModule, DisputeReason, ReturnRecord } from '@/api/aftersale'
 import { t, te } from '@/i18n'
 import { errorMessage } from '@/utils/errorText'
 import type { ConversationTarget } from '@/stores/chat'
-import { formatMoney, isTikTokChannel } from '../afterSaleActions'
+import { dashIfEmpty, formatMoney, isTikTokChannel } from '../afterSaleActions'
+import { negotiationStatusLabel, returnStatusLabel, returnStatusTagType, ttCancelStatusLabel, ttCancelTagType, type TagType } from '../afterSaleStatus'
 
 export const DISPUTE_MODULE_IMAGE_MAX = 3
 export const RETURN_IMAGE_MAX_BYTES = 4 * 1024 * 1024
@@ -27,6 +28,48 @@ export type DoneKey =
   | 'dispute'
   | 'proof'
   | 'shippingProof'
+
+/** A record's amount in its own currency (none when the record names none). */
+export function moneyOf(amount: number | null | undefined, record?: object | null): string {
+  return formatMoney(amount, record && 'currency' in record && typeof record.currency === 'string' ? record.currency : '')
+}
+
+/** The subject box atop an answer sheet. */
+export interface SheetSummary {
+  sn: string
+  tag: string
+  tagType: TagType
+  negotiation: string
+  line: string
+}
+
+/** A return's box: number, status, order, buyer and refund; the negotiation status when asked for. */
+export function returnSummary(record: ReturnRecord, withNegotiation: boolean): SheetSummary {
+  const parts = [`${t('afterSale.orderSnShort')} ${dashIfEmpty(record.orderSn)}`]
+  if (record.buyerName) parts.push(record.buyerName)
+  parts.push(moneyOf(record.refundAmount, record))
+  return {
+    sn: dashIfEmpty(record.returnSn),
+    tag: returnStatusLabel(record.status),
+    tagType: returnStatusTagType(record.status),
+    negotiation: withNegotiation && record.negotiationStatus ? negotiationStatusLabel(record.negotiationStatus) : '',
+    line: parts.join(' · '),
+  }
+}
+
+/** A TikTok Shop cancellation request's box: request id, status, order and refund. */
+export function cancellationSummary(cancellation: CancellationRequest): SheetSummary {
+  const status = typeof cancellation.status === 'string' ? cancellation.status : ''
+  const orderSn = typeof cancellation.orderSn === 'string' ? cancellation.orderSn : ''
+  const refund = typeof cancellation.refundAmount === 'number' ? cancellation.refundAmount : undefined
+  return {
+    sn: dashIfEmpty(cancellation.cancelId),
+    tag: ttCancelStatusLabel(status),
+    tagType: ttCancelTagType(status),
+    negotiation: '',
+    line: [`${t('afterSale.orderSnShort')} ${dashIfEmpty(orderSn)}`, moneyOf(refund, cancellation)].join(' · '),
+  }
+}
 
 /** The failure's own message, else the fallback key's text. */
 export function actionFailureText(error: unknown, fallbackKey = 'afterSale.actionFailed'): string {

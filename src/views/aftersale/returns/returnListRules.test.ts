@@ -6,9 +6,12 @@ import {
   activeFilterCount,
   buildReturnListQuery,
   channelTabs,
+  clearedReturnFilter,
   emptyReturnFilter,
+  firstShopOf,
   parseAmountInput,
   parseRoutePrefill,
+  phoneOpeningChannel,
   rangeSpanDays,
   syncSliceCount,
   wantsPrefill,
@@ -154,5 +157,41 @@ describe('amounts and ranges', () => {
     [null, 3, true],
   ])('a TikTok Shop page with cursor %j and %i rows ends the list: %s', (cursor, count, done) => {
     expect(tiktokFinished(cursor, count)).toBe(done)
+  })
+})
+
+describe('the opening channel and the first shop', () => {
+  const SHOPS = [
+    { shopId: 'tt-1', channel: 'TIKTOK' },
+    { shopId: 'sp-1', channel: 'shopee' },
+    { shopId: 'sp-2', channel: 'SHOPEE' },
+  ]
+
+  it.each([
+    ['SHOPEE', 'sp-1'],
+    ['TIKTOK', 'tt-1'],
+    ['LAZADA', ''],
+  ])('the first shop of %s is %j', (channel, id) => {
+    expect(firstShopOf(SHOPS, channel)).toBe(id)
+  })
+
+  it.each([
+    ['TIKTOK', 'SHOPEE', 'TIKTOK'],
+    ['LAZADA', 'TIKTOK', 'TIKTOK'],
+    ['', 'LAZADA', 'SHOPEE'],
+  ])('the phone opens asked %s, resumed %s on %s', (asked, resumed, expected) => {
+    expect(phoneOpeningChannel(channelTabs(SHOPS), asked, resumed)).toBe(expected)
+  })
+
+  it('without shops the phone opens on Shopee, with others on the first tab', () => {
+    expect(phoneOpeningChannel([], '', '')).toBe('SHOPEE')
+    expect(phoneOpeningChannel(channelTabs([{ channel: 'MERCADOLIBRE' }]), '', '')).toBe('MERCADOLIBRE')
+  })
+
+  it('Clear filters keeps only the shops', () => {
+    const filled = { ...emptyReturnFilter(), shopIds: ['sp-1'], status: 'REQUESTED', refundMin: 1, from: '2026-11-01', returnSn: 'R' }
+    const cleared = clearedReturnFilter(filled)
+    expect(cleared).toEqual({ ...emptyReturnFilter(), shopIds: ['sp-1'] })
+    expect(cleared.shopIds).not.toBe(filled.shopIds)
   })
 })

@@ -3,6 +3,7 @@
 import type { ReturnBucket, ReturnListQuery, ReturnRecord } from '@/api/aftersale'
 import type { ShopAccount } from '@/api/shops'
 import type { OrderItem } from '@/api/types'
+import { idOf } from '@/components/shopPickers'
 import { t } from '@/i18n'
 import { endOfDayUnix, formatUnixTime, fromUnixSeconds, startOfDayUnix } from '@/utils/time'
 
@@ -74,6 +75,11 @@ export function cloneReturnFilter(filter: ReturnFilter): ReturnFilter {
   return { ...filter, shopIds: [...filter.shopIds] }
 }
 
+/** "Clear filters": every field back to its default except the chosen shops. */
+export function clearedReturnFilter(filter: ReturnFilter): ReturnFilter {
+  return { ...emptyReturnFilter(), shopIds: [...filter.shopIds] }
+}
+
 export const isLookupMode = (filter: ReturnFilter) => filter.returnSn.trim() !== ''
 
 /** The list request; lookup mode sends only the channel, the shops, the number and bucket ALL. */
@@ -130,6 +136,21 @@ export function channelTabs(shops: readonly Pick<ShopAccount, 'channel'>[]): Cha
 
 export const channelShops = <T extends Pick<ShopAccount, 'channel'>>(shops: readonly T[], channel: string): T[] =>
   shops.filter((shop) => String(shop.channel ?? '').toUpperCase() === channel)
+
+/** The id of the channel's first shop, or "" when it has none. */
+export function firstShopOf(shops: readonly Pick<ShopAccount, 'channel' | 'shopId'>[], channel: string): string {
+  const first = channelShops(shops, channel)[0]
+  return first ? idOf(first) : ''
+}
+
+/** The phone's opening channel: the route's, else the one of the last visit, else Shopee, else the first tab. */
+export function phoneOpeningChannel(tabs: readonly ChannelTab[], asked: string, resumed: string): string {
+  const has = (code: string) => tabs.some((tab) => tab.channel === code)
+  if (has(asked)) return asked
+  if (has(resumed)) return resumed
+  if (has('SHOPEE')) return 'SHOPEE'
+  return tabs[0]?.channel ?? 'SHOPEE'
+}
 
 export interface RoutePrefill {
   channel: string

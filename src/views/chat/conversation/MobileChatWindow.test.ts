@@ -3,12 +3,11 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { h } from 'vue'
 import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
-import Vant from 'vant'
 import type { ChatMessage } from '@/api/chat'
 import { i18n } from '@/i18n'
 import { useChatStore } from '@/stores/chat'
 import { outlastKitTimers } from '@/test/async'
-import { deferred, settle } from '@/test/kits'
+import { deferred, settle, testKits } from '@/test/kits'
 import MobileChatWindow from './MobileChatWindow.vue'
 import { itemInfoCache } from '../message/infoCache'
 import { json, message } from '../message/messageFixtures'
@@ -81,7 +80,7 @@ async function open(query: Record<string, string> = { shopId: 'shop-1', conversa
   })
   await router.push('/')
   await router.push({ name: 'mobile-chat', query })
-  wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [router, pinia, i18n, Vant] }, attachTo: document.body })
+  wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [router, pinia, i18n, testKits] }, attachTo: document.body })
   await flushPromises()
   await settle()
   return useChatStore()

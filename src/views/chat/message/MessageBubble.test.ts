@@ -5,8 +5,7 @@ import { nextTick, reactive } from 'vue'
 import type { ChatMessage } from '@/api/chat'
 import { useChatStore } from '@/stores/chat'
 import { i18n } from '@/i18n'
-import { deferred, settle } from '@/test/kits'
-import ElementPlus from 'element-plus'
+import { deferred, settle, testKits } from '@/test/kits'
 import MessageBubble from './MessageBubble.vue'
 import { itemInfoCache, orderInfoCache } from './infoCache'
 import { bundle, json, message } from './messageFixtures'
@@ -44,7 +43,7 @@ function mountBubble(row: ChatMessage, subMessages?: ChatMessage[]) {
   const reactiveRow = reactive(row) as ChatMessage
   const wrapper = mount(MessageBubble, {
     props: { message: reactiveRow, subMessages },
-    global: { plugins: [pinia, i18n, ElementPlus] },
+    global: { plugins: [pinia, i18n, testKits] },
     attachTo: document.body,
   })
   return { wrapper, row: reactiveRow }

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import Vant from 'vant'
 import type { ChatMessage } from '@/api/chat'
 import { i18n } from '@/i18n'
 import MobileFaqBundleSheet from './MobileFaqBundleSheet.vue'
 import MobileMessageBubble from './MobileMessageBubble.vue'
 import { bundle, json, message } from './messageFixtures'
 import { messageKind } from './messageKind'
+import { testKits } from '@/test/kits'
 
 const preview = vi.hoisted(() => ({ previewChatImage: vi.fn() }))
 vi.mock('./imagePreview', () => preview)
@@ -14,7 +14,7 @@ vi.mock('./imagePreview', () => preview)
 function mountRow(row: ChatMessage, props: Record<string, unknown> = {}) {
   return mount(MobileMessageBubble, {
     props: { message: row, kind: messageKind(row), locale: 'en', shopRegion: 'br', ...props },
-    global: { plugins: [i18n, Vant] },
+    global: { plugins: [i18n, testKits] },
   })
 }
 
@@ -95,7 +95,7 @@ describe('MobileFaqBundleSheet', () => {
   function mountSheet(props: Record<string, unknown>) {
     return mount(MobileFaqBundleSheet, {
       props: { show: true, locale: 'en', ...props },
-      global: { plugins: [i18n, Vant] },
+      global: { plugins: [i18n, testKits] },
     })
   }
 

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import ElementPlus from 'element-plus'
 import type { ShopAccount } from '@/api/shops'
 import { useChatStore } from '@/stores/chat'
-import { testI18n } from '@/test/kits'
+import { testI18n, testKits } from '@/test/kits'
 import ShopSelector from './ShopSelector.vue'
 
 vi.mock('@/api/chat', () => ({ listConversations: vi.fn(async () => []) }))
@@ -39,7 +38,7 @@ afterEach(() => {
 })
 
 async function openSelector() {
-  wrapper = mount(ShopSelector, { global: { plugins: [pinia, testI18n(), ElementPlus] }, attachTo: document.body })
+  wrapper = mount(ShopSelector, { global: { plugins: [pinia, testI18n(), testKits] }, attachTo: document.body })
   await wrapper.find('[data-testid="shop-selector"]').trigger('click')
   await flushPromises()
   return wrapper

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { Plugin } from 'vue'
-import Vant from 'vant'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import type { HelpPreview } from '@/api/help'
@@ -10,6 +8,7 @@ import { useAuthStore } from '@/stores/auth'
 import { deferred, outlastKitTimers } from '@/test/async'
 import { authUser } from '@/test/users'
 import MobilePfHelpPreviewView from './MobilePfHelpPreviewView.vue'
+import { testKits } from '@/test/kits'
 
 const api = vi.hoisted(() => ({ getHelpOutline: vi.fn(), getHelpPreview: vi.fn() }))
 vi.mock('@/api/help', () => api)
@@ -44,7 +43,7 @@ async function mountPage(query: Record<string, string>, platformAdmin = true) {
     ],
   })
   await router.push({ path: '/preview', query })
-  const wrapper = mount(MobilePfHelpPreviewView, { global: { plugins: [router, i18n, Vant as Plugin] } })
+  const wrapper = mount(MobilePfHelpPreviewView, { global: { plugins: [router, i18n, testKits] } })
   await flushPromises()
   return { wrapper, router }
 }

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { Plugin } from 'vue'
-import Vant from 'vant'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { i18n } from '@/i18n'
@@ -9,6 +7,7 @@ import { useAuthStore } from '@/stores/auth'
 import { outlastKitTimers } from '@/test/async'
 import { authUser } from '@/test/users'
 import MobilePfHelpView from './MobilePfHelpView.vue'
+import { testKits } from '@/test/kits'
 
 const api = vi.hoisted(() => ({
   getHelpOutline: vi.fn(),
@@ -54,7 +53,7 @@ async function mountPage() {
     ],
   })
   await router.push('/help')
-  const wrapper = mount(MobilePfHelpView, { global: { plugins: [router, i18n, Vant as Plugin] } })
+  const wrapper = mount(MobilePfHelpView, { global: { plugins: [router, i18n, testKits] } })
   await flushPromises()
   return wrapper
 }

@@ -1,8 +1,19 @@
 // @vitest-environment jsdom
 // The sanitiser corpus under a standards parser (the browser run of the same table is in e2e/).
 import { describe, expect, it } from 'vitest'
-import { ALLOWED_CLASSES, ALLOWED_TAGS, cleanHref, cleanSrc, normalizeRichText, richTextLength, sanitizeRichText } from './richText'
-import { LENGTH_CORPUS, NORMALIZE_CORPUS, SANITIZE_CORPUS } from './richTextCorpus'
+import {
+  ALLOWED_CLASSES,
+  ALLOWED_TAGS,
+  ATTRIBUTES_READ_MAX,
+  cleanHref,
+  cleanSrc,
+  normalizeRichText,
+  quietEventHandlers,
+  richTextLength,
+  sanitizeBodyElement,
+  sanitizeRichText,
+} from './richText'
+import { ADVERSARIAL_CORPUS, LENGTH_CORPUS, NORMALIZE_CORPUS, PLAIN_BODIES, PRE_CORPUS, SANITIZE_CORPUS } from './richTextCorpus'
 
 const ATTRIBUTES: Record<string, string[]> = {
   a: ['href', 'target', 'rel', 'class'],
@@ -87,6 +98,79 @@ describe('sanitizeRichText', () => {
       }
       const output = sanitizeRichText(html)
       expect(policyBreaches(output), html).toEqual([])
+    }
+  })
+})
+
+describe('bodies shaped to be slow', () => {
+  // Their cost is timed in the browser run at full size; this test DOM parses deep nesting in
+  // quadratic time itself, so here a tenth of the size checks what they become.
+  it.each(ADVERSARIAL_CORPUS.map((row) => [row.name, row]))('%s', (_name, row) => {
+    const { input, expected } = row.build(0.1)
+    expect(sanitizeRichText(input)).toBe(expected)
+    const plain = PLAIN_BODIES[row.baseline]
+    expect(Math.abs(row.build(1).input.length - plain.length)).toBeLessThan(plain.length * 0.15)
+  })
+
+  it('reads at most the first attributes of an element', () => {
+    const many = Array.from({ length: ATTRIBUTES_READ_MAX - 1 }, (_, index) => `x${index}="1"`).join(' ')
+    expect(sanitizeRichText(`<a ${many} href="/x">l</a>`)).toBe('<a href="/x">l</a>')
+    expect(sanitizeRichText(`<a ${many} x="1" href="/x">l</a>`)).toBe('<a>l</a>')
+  })
+})
+
+describe('pre', () => {
+  const shownText = (html: string) => new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html').querySelector('pre')?.textContent
+
+  it.each(PRE_CORPUS.map((row) => [row.name, row]))('%s keeps its line feeds through repeated passes', (_name, row) => {
+    expect(shownText(row.input)).toBe(row.shown)
+    let output = row.input
+    for (let pass = 0; pass < 3; pass++) {
+      output = sanitizeRichText(output)
+      expect(shownText(output), `pass ${pass + 1}`).toBe(row.shown)
+    }
+    expect(sanitizeRichText(output)).toBe(output)
+    expect(shownText(normalizeRichText(row.input))).toBe(row.shown)
+  })
+})
+
+describe('quietEventHandlers', () => {
+  it.each([
+    ['an attribute of a start tag', '<p onclick="x">on it</p>', '<p _onclick="x">on it</p>'],
+    ['in capitals, unquoted', '<img src=x ONERROR=y>', '<img src=x _ONERROR=y>'],
+    ['after a quoted value without a space', `<p title='a'onclick=1>`, `<p title='a'_onclick=1>`],
+    ['after a slash', '<p/onclick=1>', '<p/_onclick=1>'],
+    ['inside a value', '<p title="onclick=1" alt=onclick>', '<p title="onclick=1" alt=onclick>'],
+    ['text', 'onion on=1 <3 on>', 'onion on=1 <3 on>'],
+    ['an end tag', '</p onclick=1>', '</p onclick=1>'],
+    ['inside a comment', '<!-- <p onclick=1> --><b onclick=2>', '<!-- <p onclick=1> --><b _onclick=2>'],
+    ['after an abruptly closed comment', '<!--><p onclick=1>', '<!--><p _onclick=1>'],
+    ['inside a bogus comment', '<? <p onclick=1>?><b onclick=2>', '<? <p onclick=1>?><b _onclick=2>'],
+    ['inside raw text', '<style><p onclick=1></style ><p onclick=2>', '<style><p onclick=1></style ><p _onclick=2>'],
+    ['inside RCDATA', '<textarea><p onclick=1></textareax></textarea><p onclick=2>', '<textarea><p onclick=1></textareax></textarea><p _onclick=2>'],
+    ['inside escaped script data', '<script><!--<script></script><p onclick=1></script><p onclick=2>', '<script><!--<script></script><p onclick=1></script><p _onclick=2>'],
+    ['after plaintext', '<plaintext><p onclick=1>', '<plaintext><p onclick=1>'],
+  ])('%s', (_case, input, output) => {
+    expect(quietEventHandlers(input)).toBe(output)
+  })
+
+  it('changes nothing the sanitiser keeps, over generated markup', () => {
+    let seed = 11
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648
+      return seed / 2147483648
+    }
+    const pieces = [
+      '<p onclick="a">', '<a href="/x" onmouseover=b>', "<img src='/i.png'onerror=c>", '<b/onload=d>', 'on the go ', 'onclick=1 ', '"', "'",
+      '<!--', '-->', '<!-->', '--!>', '<?x', '>', '</p on=1>', '<style>', '</style>', '<textarea>', '</textarea>', '<title>', '</title>',
+      '<script>', '</script>', '<!--<script>', '<xmp>', '</xmp>', '<p title="', '<p title=', ' alt=on ', '<div class=tip ',
+      '<', '</', '=', '<ul><li>', 'text ', '<table><tr><td onclick=1>', '<!DOCTYPE x>', '<![CDATA[', ']]>',
+    ]
+    for (let round = 0; round < 500; round++) {
+      let html = ''
+      for (let step = 0; step < 14; step++) html += pieces[Math.floor(random() * pieces.length)]
+      const plain = sanitizeBodyElement(new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html').body)
+      expect(sanitizeRichText(html), html).toBe(plain)
     }
   })
 })

@@ -170,3 +170,82 @@ export const LENGTH_CORPUS: readonly { name: string; input: string; expected: nu
   { name: 'comments', input: '<!-- hidden --><p><!-- x --></p>', expected: 0 },
   { name: 'zero-width space counts', input: '<p>\u200b</p>', expected: 1 },
 ]
+
+/**
+ * Bodies shaped to make a sanitiser slow: content nested under many elements it unwraps or
+ * renames, an element with thousands of attributes, long whitespace runs. At scale 1 each is about
+ * 200,000 characters and is timed in the browser beside a plain body of the same size and as many
+ * elements: the flat one, or for nested shapes the one nested as deep in elements the dialect
+ * keeps (the browser's parser itself takes longer over deep nesting). The unit tests check the
+ * smaller scales' outputs (their test DOM parses deep nesting in quadratic time itself).
+ */
+const LINES = (count: number) => 'a<br>'.repeat(count)
+const times = (scale: number, full: number) => Math.max(1, Math.round(full * scale))
+
+export const PLAIN_BODIES = {
+  flat: ('<p>' + LINES(78) + '</p>').repeat(500),
+  nested: ('<div>' + LINES(78)).repeat(500),
+} as const
+
+export interface AdversarialRow {
+  name: string
+  /** The plain body it is timed beside. */
+  baseline: keyof typeof PLAIN_BODIES
+  build(scale: number): { input: string; expected: string }
+}
+
+export const ADVERSARIAL_CORPUS: readonly AdversarialRow[] = [
+  {
+    name: 'nested custom elements, unwrapped',
+    baseline: 'nested',
+    build: (scale) => ({ input: ('<x-a>' + LINES(78)).repeat(times(scale, 500)), expected: LINES(78 * times(scale, 500)) }),
+  },
+  {
+    name: 'nested font, unwrapped',
+    baseline: 'nested',
+    build: (scale) => ({ input: ('<font color="red">' + LINES(76)).repeat(times(scale, 500)), expected: LINES(76 * times(scale, 500)) }),
+  },
+  {
+    name: 'nested b, renamed',
+    baseline: 'nested',
+    build: (scale) => ({
+      input: ('<b>' + LINES(79)).repeat(times(scale, 500)),
+      expected: ('<strong>' + LINES(79)).repeat(times(scale, 500)) + '</strong>'.repeat(times(scale, 500)),
+    }),
+  },
+  {
+    name: 'an image with 20,000 attributes',
+    baseline: 'flat',
+    build: (scale) => ({
+      input: '<img src="/a.png" ' + Array.from({ length: times(scale, 20_000) }, (_, index) => `x${index}="1"`).join(' ') + '>',
+      expected: '<img src="/a.png">',
+    }),
+  },
+  {
+    name: 'a long run of spaces inside the text',
+    baseline: 'flat',
+    build: (scale) => ({ input: 'a' + ' '.repeat(times(scale, 199_998)) + 'b', expected: 'a' + ' '.repeat(times(scale, 199_998)) + 'b' }),
+  },
+  {
+    name: 'a long run of spaces inside a class',
+    baseline: 'flat',
+    build: (scale) => ({ input: '<p class="tip' + ' '.repeat(times(scale, 199_980)) + 'x">p</p>', expected: '<p class="tip">p</p>' }),
+  },
+  {
+    name: 'attributes past the read limit',
+    baseline: 'flat',
+    build: (scale) => ({
+      input: '<a ' + Array.from({ length: times(scale, 20_000) }, (_, index) => `x${index}="1"`).join(' ') + ' href="https://e.example">l</a>',
+      expected: '<a>l</a>',
+    }),
+  },
+]
+
+/** Line feeds at the start of a <pre>, which a parser drops one of. */
+export const PRE_CORPUS: readonly { name: string; input: string; shown: string }[] = [
+  { name: 'pre with a blank first line', input: '<pre>\n\nline</pre>', shown: '\nline' },
+  { name: 'pre with two blank first lines', input: '<pre>\n\n\nline</pre>', shown: '\n\nline' },
+  { name: 'pre whose first text was inside an unwrapped element', input: '<pre><x-a>\nline</x-a></pre>', shown: '\nline' },
+  { name: 'pre after an emptied element', input: '<pre><x-a></x-a>\n\nline</pre>', shown: '\n\nline' },
+  { name: 'pre without a line feed', input: '<pre>line\n</pre>', shown: 'line\n' },
+]

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import ElementPlus from 'element-plus'
 import type { AiAgent, AiShopBinding } from '@/api/ai'
-import { settle, testI18n } from '@/test/kits'
+import { settle, testI18n, testKits } from '@/test/kits'
 import AiReplyView from './AiReplyView.vue'
 
 const api = vi.hoisted(() => ({
@@ -38,7 +37,7 @@ afterEach(() => {
 
 async function mountPage() {
   wrapper = mount(AiReplyView, {
-    global: { plugins: [testI18n(), ElementPlus] },
+    global: { plugins: [testI18n(), testKits] },
     attachTo: document.body,
   })
   await settle()

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import Vant from 'vant'
 import type { AiAgent } from '@/api/ai'
 import { outlastKitTimers } from '@/test/async'
-import { settle, testI18n } from '@/test/kits'
+import { settle, testI18n, testKits } from '@/test/kits'
 import { MESSAGES_EN } from '@/i18n/locales/en'
 import { MESSAGES_JA } from '@/i18n/locales/ja'
 import MobileAiAgentEditView from './MobileAiAgentEditView.vue'
@@ -46,7 +45,7 @@ afterEach(() => {
 })
 
 async function mountPage(messages: Record<string, unknown> = {}) {
-  wrapper = mount(MobileAiAgentEditView, { global: { plugins: [testI18n(messages), Vant] }, attachTo: document.body })
+  wrapper = mount(MobileAiAgentEditView, { global: { plugins: [testI18n(messages), testKits] }, attachTo: document.body })
   await settle()
   return wrapper
 }

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import Vant from 'vant'
 import { useAuthStore } from '@/stores/auth'
 import { outlastKitTimers } from '@/test/async'
-import { settle, testI18n } from '@/test/kits'
+import { settle, testI18n, testKits } from '@/test/kits'
 import { authUser } from '@/test/users'
 import MobileQuickReplyEditView from './MobileQuickReplyEditView.vue'
 
@@ -47,7 +46,7 @@ afterEach(() => {
 
 async function mountPage(query: Record<string, string>) {
   nav.route = reactive({ query })
-  wrapper = mount(MobileQuickReplyEditView, { global: { plugins: [pinia, testI18n(), Vant] }, attachTo: document.body })
+  wrapper = mount(MobileQuickReplyEditView, { global: { plugins: [pinia, testI18n(), testKits] }, attachTo: document.body })
   await settle()
   return wrapper
 }

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import Vant from 'vant'
 import { deferred, outlastKitTimers } from '@/test/async'
-import { testI18n } from '@/test/kits'
+import { testI18n, testKits } from '@/test/kits'
 import MobileWelcomeView from './MobileWelcomeView.vue'
 
 const api = vi.hoisted(() => ({ getReceptionConfig: vi.fn(), saveReceptionConfig: vi.fn(), saveWelcomeBatch: vi.fn() }))
@@ -28,7 +27,7 @@ const apply = () => document.querySelector<HTMLElement>('[data-testid="welcome-b
 
 describe('MobileWelcomeView', () => {
   it('the sheet checks the batch before sending, as a plain notice, and sends once while busy', async () => {
-    wrapper = mount(MobileWelcomeView, { global: { plugins: [testI18n(), Vant] }, attachTo: document.body })
+    wrapper = mount(MobileWelcomeView, { global: { plugins: [testI18n(), testKits] }, attachTo: document.body })
     await flushPromises()
     await wrapper.find('[data-testid="welcome-batch"]').trigger('click')
     await flushPromises()

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import ElementPlus from 'element-plus'
 import type { OrderPage } from '@/api/orders'
 import ShopPicker from '@/components/ShopPicker.vue'
-import { deferred, settle, testI18n } from '@/test/kits'
+import { deferred, settle, testI18n, testKits } from '@/test/kits'
 import OrdersView from './OrdersView.vue'
 
 const ordersApi = vi.hoisted(() => ({ listOrders: vi.fn(), getOrderDetail: vi.fn(), getOrderTracking: vi.fn() }))
@@ -35,7 +34,7 @@ afterEach(() => {
 
 async function mountView() {
   wrapper = mount(OrdersView, {
-    global: { plugins: [testI18n(), ElementPlus] },
+    global: { plugins: [testI18n(), testKits] },
     attachTo: document.body,
   })
   await settle()

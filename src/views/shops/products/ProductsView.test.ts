@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import ElementPlus from 'element-plus'
 import type { ProductPage } from '@/api/products'
 import ShopPicker from '@/components/ShopPicker.vue'
-import { settle, testI18n } from '@/test/kits'
+import { settle, testI18n, testKits } from '@/test/kits'
 import ProductsView from './ProductsView.vue'
 
 const productsApi = vi.hoisted(() => ({ listProducts: vi.fn(), getProductDetail: vi.fn() }))
@@ -36,7 +35,7 @@ afterEach(() => {
 })
 
 async function mountView() {
-  wrapper = mount(ProductsView, { global: { plugins: [testI18n(), ElementPlus] }, attachTo: document.body })
+  wrapper = mount(ProductsView, { global: { plugins: [testI18n(), testKits] }, attachTo: document.body })
   await settle()
   return wrapper
 }

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import Vant from 'vant'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { i18n } from '@/i18n'
 import { useAuthStore } from '@/stores/auth'
 import { deferred, outlastKitTimers } from '@/test/async'
 import { authUser } from '@/test/users'
 import MobileShopsView from './MobileShopsView.vue'
+import { testKits } from '@/test/kits'
 
 const shopsApi = vi.hoisted(() => ({ listShopAccounts: vi.fn(), getShopAuthUrl: vi.fn(), renameShop: vi.fn(), deleteShop: vi.fn() }))
 vi.mock('@/api/shops', () => shopsApi)
@@ -53,7 +53,7 @@ async function mountView() {
     ],
   })
   await router.push('/shops')
-  wrapper = mount(MobileShopsView, { global: { plugins: [router, i18n, Vant] }, attachTo: document.body })
+  wrapper = mount(MobileShopsView, { global: { plugins: [router, i18n, testKits] }, attachTo: document.body })
   await flushPromises()
   return wrapper
 }

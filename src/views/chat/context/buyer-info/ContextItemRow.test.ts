@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import Vant from 'vant'
 import { createI18n } from 'vue-i18n'
 import { compileMessage } from '@/i18n/compile'
 import en from '@/i18n/locales/en/contextPanel'
@@ -10,6 +9,7 @@ import ko from '@/i18n/locales/ko/contextPanel'
 import ptBr from '@/i18n/locales/pt-BR/contextPanel'
 import zhCn from '@/i18n/locales/zh-CN/contextPanel'
 import ContextItemRow from './ContextItemRow.vue'
+import { testKits } from '@/test/kits'
 
 // Each pack's own discount text, so the number form the screens pass is checked against it.
 const SUFFIX: Record<string, string> = Object.fromEntries(
@@ -19,7 +19,7 @@ const SUFFIX: Record<string, string> = Object.fromEntries(
 function mountIn(locale: string, item: Record<string, unknown>) {
   const messages = Object.fromEntries(Object.entries(SUFFIX).map(([code, text]) => [code, { contextPanel: { discountSuffix: text, itemFallback: 'Item {id}' } }]))
   const i18n = createI18n({ legacy: false, locale, fallbackLocale: 'en', missingWarn: false, fallbackWarn: false, messageCompiler: compileMessage, messages: messages as never })
-  return mount(ContextItemRow, { props: { item: { itemId: '7', ...item }, canSend: true }, global: { plugins: [Vant, i18n] } })
+  return mount(ContextItemRow, { props: { item: { itemId: '7', ...item }, canSend: true }, global: { plugins: [testKits, i18n] } })
 }
 
 describe('ContextItemRow', () => {

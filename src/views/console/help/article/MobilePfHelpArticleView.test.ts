@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, type Plugin } from 'vue'
-import Vant from 'vant'
+import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { i18n } from '@/i18n'
@@ -9,6 +8,7 @@ import { useAuthStore } from '@/stores/auth'
 import { outlastKitTimers } from '@/test/async'
 import { authUser } from '@/test/users'
 import MobilePfHelpArticleView from './MobilePfHelpArticleView.vue'
+import { testKits } from '@/test/kits'
 
 const api = vi.hoisted(() => ({
   getHelpOutline: vi.fn(),
@@ -75,7 +75,7 @@ async function mountPage(query: Record<string, string> = {}) {
   await router.push('/help')
   await router.push({ name: 'mobile-pf-help-article', query })
   // Through the router view, so the page's leave hook runs as in the app.
-  const wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [router, i18n, Vant as Plugin] } })
+  const wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [router, i18n, testKits] } })
   await flushPromises()
   return { wrapper, router }
 }

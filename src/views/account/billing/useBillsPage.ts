@@ -1,0 +1,122 @@
+// Top-up bills of both flavours: the status, keyword and day filters (the keyword waits 300 ms),
+// the received total and the list, paged on the desktop and endless on the phone. A new filter
+// starts from the first page; only the newest reply counts and nothing lands after leaving.
+import { computed, onBeforeUnmount, reactive, ref, shallowRef, watch } from 'vue'
+import { useI18n } from 'vue-i18n'
+import { listBills, type BillStatus, type TopUpBill, type TopUpBillPage } from '@/api/billing'
+import { errorMessage } from '@/utils/errorText'
+import { useLatestCall } from '@/utils/page/latestCall'
+import type { PageUi } from '@/utils/page/pageUi'
+import { appendBills, BILL_KEYWORD_DEBOUNCE_MS, BILL_PAGE_SIZE, billListEnded, billSymbol } from './billsRules'
+import { useEndlessList } from './useEndlessList'
+
+export function useBillsPage(ui: PageUi, options: { mode: 'paged' | 'endless' }) {
+  const { t } = useI18n()
+  const status = ref<BillStatus | ''>('')
+  const keyword = ref('')
+  const days = reactive({ start: '', end: '' })
+  /** The desktop range picker's value. */
+  const range = computed<[string, string] | null>({
+    get: () => (days.start || days.end ? ([days.start, days.end] as [string, string]) : null),
+    set: (next) => {
+      days.start = next?.[0] ?? ''
+      days.end = next?.[1] ?? ''
+    },
+  })
+  const paidAmount = ref<unknown>(0)
+  const currency = ref('')
+  const rowSymbol = (bill: TopUpBill | null) => billSymbol(bill, currency.value)
+  let keywordTimer: ReturnType<typeof setTimeout> | null = null
+
+  const query = (page: number, size: number) => ({ status: status.value, keyword: keyword.value, start: days.start || null, end: days.end || null, page, size })
+  function takeTotals(reply: TopUpBillPage): void {
+    paidAmount.value = reply.paidAmount
+    currency.value = reply.currency ?? ''
+  }
+
+  // Desktop: one page at a time
+
+  const page = ref(1)
+  const pageSize = ref(BILL_PAGE_SIZE)
+  const pagedRows = shallowRef<TopUpBill[]>([])
+  const total = ref(0)
+  const pagedLoading = ref(false)
+  const calls = useLatestCall()
+
+  async function loadPaged(): Promise<void> {
+    const current = calls.begin()
+    pagedLoading.value = true
+    try {
+      const reply = await listBills(query(page.value, pageSize.value))
+      if (!current()) return
+      pagedRows.value = reply.rows
+      total.value = reply.total
+      takeTotals(reply)
+    } catch (error) {
+      if (current()) ui.notify('error', errorMessage(error) || t('common.loadFailed'))
+    } finally {
+      if (current()) pagedLoading.value = false
+    }
+  }
+
+  function changePage(next: number): void {
+    page.value = next
+    void loadPaged()
+  }
+
+  function changeSize(next: number): void {
+    pageSize.value = next
+    page.value = 1
+    void loadPaged()
+  }
+
+  // Phone: pages appended as the list asks for them
+
+  const endless = useEndlessList<TopUpBill, TopUpBillPage>(ui, {
+    fetchPage: (next) => listBills(query(next, BILL_PAGE_SIZE)),
+    append: appendBills,
+    ended: billListEnded,
+    onReply: takeTotals,
+  })
+
+  const paged = options.mode === 'paged'
+  /** Reload from the first page (a new filter, the refresh button, pull to refresh). */
+  function reload(): Promise<void> {
+    if (!paged) return endless.reset()
+    page.value = 1
+    return loadPaged()
+  }
+
+  watch([status, () => days.start, () => days.end], () => void reload())
+  watch(keyword, () => {
+    if (keywordTimer !== null) clearTimeout(keywordTimer)
+    keywordTimer = setTimeout(() => {
+      keywordTimer = null
+      void reload()
+    }, BILL_KEYWORD_DEBOUNCE_MS)
+  })
+
+  onBeforeUnmount(() => {
+    if (keywordTimer !== null) clearTimeout(keywordTimer)
+  })
+
+  return {
+    status,
+    keyword,
+    days,
+    range,
+    paidAmount,
+    currency,
+    rowSymbol,
+    page,
+    pageSize,
+    rows: paged ? pagedRows : endless.rows,
+    total,
+    loading: paged ? pagedLoading : endless.loading,
+    load: loadPaged,
+    changePage,
+    changeSize,
+    reload,
+    list: endless,
+  }
+}
