@@ -9,7 +9,7 @@ import { currencySymbol } from '@/utils/currency'
 import { errorMessage } from '@/utils/errorText'
 import { useLatestCall } from '@/utils/page/latestCall'
 import type { PageUi } from '@/utils/page/pageUi'
-import { moneyText, toAmount } from './topUpBonus'
+import { moneyText } from './topUpBonus'
 import { fetchUsageLists, useUsageReport } from './useUsageReport'
 import { TXN_PAGE_SIZE } from './walletRules'
 
@@ -19,6 +19,8 @@ export function useBillingPage(ui: PageUi) {
   const loading = ref(false)
   const symbol = computed(() => currencySymbol(summary.value?.currency))
   const money = (value: unknown, digits = 2) => moneyText(value, digits, symbol.value)
+  /** The balance card of both flavours: grouped thousands, trailing zeros dropped. */
+  const balanceText = computed(() => money(summary.value?.balance))
   const rechargeOnline = computed(() => summary.value?.rechargeOnline === true)
   const failed = (error: unknown) => ui.notify('error', errorMessage(error) || t('common.loadFailed'))
 
@@ -113,7 +115,8 @@ export function useBillingPage(ui: PageUi) {
   const bills = shallowRef<{ paidAmount: unknown; currency: string } | null>(null)
   const loaded = ref(false)
   const homeCalls = useLatestCall()
-  const billsTotal = computed(() => (bills.value ? `${currencySymbol(bills.value.currency)}${toAmount(bills.value.paidAmount).toFixed(2)}` : ''))
+  /** The bills entry's received total, in the bills' own currency. */
+  const billsTotal = computed(() => (bills.value ? moneyText(bills.value.paidAmount, 2, currencySymbol(bills.value.currency)) : ''))
 
   async function loadHome(): Promise<void> {
     const current = homeCalls.begin()
@@ -147,6 +150,7 @@ export function useBillingPage(ui: PageUi) {
     loading,
     symbol,
     money,
+    balanceText,
     rechargeOnline,
     canRecharge,
     report,
