@@ -1,9 +1,64 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { VantResolver } from '@vant/auto-import-resolver'
+
+/**
+ * Compile-time flags of the libraries. The catalogue has its own small message compiler
+ * (src/i18n/compile.ts) and uses only the Composition API of the i18n library, so its general
+ * compiler and legacy API are left out. The start-up bench builds its baseline apps with these too.
+ */
+export const LIBRARY_FLAGS = {
+  __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
+  __VUE_I18N_LEGACY_API__: 'false',
+  __VUE_I18N_FULL_INSTALL__: 'false',
+  __INTLIFY_PROD_DEVTOOLS__: 'false',
+  __VUE_OPTIONS_API__: 'false',
+  __VUE_PROD_DEVTOOLS__: 'false',
+  __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+}
+
+const SIGN_IN_PAGE = fileURLToPath(new URL('./src/views/auth/LoginView.vue', import.meta.url))
+/** The storage key of the sign-in token (`TOKEN_KEY` in src/api/http.ts). */
+const TOKEN_KEY = 'orvekchat_token'
+
+/**
+ * Without a stored sign-in the first screen is the sign-in page: a small script in the page asks
+ * for the sign-in page's code and style sheets at once, while the entry is still loading, rather
+ * than after it has run (the router's own request then finds them on their way).
+ */
+function signInPreload(): Plugin {
+  return {
+    name: 'orvek-sign-in-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk')
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+        const closure = (chunk: Rolldown.OutputChunk | undefined, into = new Set<Rolldown.OutputChunk>()): Set<Rolldown.OutputChunk> => {
+          if (!chunk || into.has(chunk)) return into
+          into.add(chunk)
+          for (const name of chunk.imports) closure(byName.get(name), into)
+          return into
+        }
+        const entry = closure(chunks.find((chunk) => chunk.isEntry))
+        const page = [...closure(chunks.find((chunk) => chunk.facadeModuleId === SIGN_IN_PAGE))].filter((chunk) => !entry.has(chunk))
+        if (page.length === 0) return html
+        const entryStyles = new Set([...entry].flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
+        const scripts = page.map((chunk) => `./${chunk.fileName}`)
+        const styles = [...new Set(page.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))].filter((name) => !entryStyles.has(name)).map((name) => `./${name}`)
+        const script =
+          `(function(){try{if(localStorage.getItem(${JSON.stringify(TOKEN_KEY)}))return}catch(e){}` +
+          `function add(rel,href){var l=document.createElement("link");l.rel=rel;l.crossOrigin="";l.href=href;document.head.appendChild(l)}` +
+          `${JSON.stringify(scripts)}.forEach(function(h){add("modulepreload",h)});${JSON.stringify(styles)}.forEach(function(h){add("stylesheet",h)})})()`
+        return html.replace('</head>', `  <script>${script}</script>\n  </head>`)
+      },
+    },
+  }
+}
 
 /**
  * The i18n library's bundler build reads Vue's current instance through a namespace import
@@ -12,7 +67,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
  */
 const VUE_NAMESPACE_IMPORT = "import * as Vue from 'vue';"
 const VUE_INSTANCE_LOOKUP = /function getCurrentInstance\(\) \{\n(?:.*\n){1,9}?\}\n/
-function i18nTreeShaking(): Plugin {
+export function i18nTreeShaking(): Plugin {
   return {
     name: 'orvek-i18n-tree-shaking',
     enforce: 'pre',
@@ -49,15 +104,7 @@ export default defineConfig(({ mode }) => {
     define: {
       'import.meta.env.VITE_FLAVOUR': JSON.stringify(flavour),
       'import.meta.env.VITE_APP_BASE': JSON.stringify(appBase),
-      // The catalogue has its own small message compiler (src/i18n/compile.ts) and uses only the
-      // Composition API of the i18n library, so its general compiler and legacy API are left out.
-      __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
-      __VUE_I18N_LEGACY_API__: 'false',
-      __VUE_I18N_FULL_INSTALL__: 'false',
-      __INTLIFY_PROD_DEVTOOLS__: 'false',
-      __VUE_OPTIONS_API__: 'false',
-      __VUE_PROD_DEVTOOLS__: 'false',
-      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+      ...LIBRARY_FLAGS,
     },
     plugins: [
       i18nTreeShaking(),
@@ -78,6 +125,7 @@ export default defineConfig(({ mode }) => {
         dirs: [],
         resolvers: [ElementPlusResolver({ importStyle: 'css' }), VantResolver()],
       }),
+      signInPreload(),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

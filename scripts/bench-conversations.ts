@@ -1,32 +1,34 @@
-// Figures of both conversation lists with 100, 1,000 and 5,000 conversations held (reported, never
-// asserted): the time to the first drawn rows, long main-thread tasks while every page is scrolled
-// in, the cost of appending each page (from its reply to the next frame), the elements on the page,
-// the JS heap, and the cost and DOM mutations of unchanged silent reloads. Needs the builds and
+// Figures of both conversation lists with 100, 1,000 and 5,000 conversations held, at CPU ×1 and
+// ×4 (reported, never asserted): the time to the first drawn rows; then 400 frames of scrolling
+// 60 px a frame (turning at either end), with the frame rate, the long main-thread tasks, the
+// largest change of the scroll height between two frames in which no page was appended, and the
+// cost of each appended page (from its reply to the next frame); the elements on the page; then
+// the cost and DOM mutations of unchanged silent reloads and the JS heap. Needs the builds and
 // Chromium.
 //   node --import tsx scripts/bench-conversations.ts
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { chromiumPath } from '../e2e/support/chromium.ts'
 import { Control, startService } from '../e2e/support/service.ts'
+import { CHROMIUM_ARGS, FIRST_ROW, installProbe, median, pageScript, signIn, type Probe } from './startup/measure.ts'
 
 const SIZES = (process.env.BENCH_SIZES || '100,1000,5000').split(',').map(Number)
+const CPUS = (process.env.BENCH_CPUS || '1,4').split(',').map(Number)
+const FRAMES = 400
+const STEP_PX = 60
 const POLLS = 20
 const LIST_PATH = '/api/chat/conversations'
 
-interface Probe {
-  longTasks: number[]
+interface ListProbe {
   appends: number[]
   polls: number[]
 }
 
-async function signIn(baseUrl: string): Promise<string> {
-  const response = await fetch(baseUrl + '/api/auth/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ loginId: 'demo-seller', password: process.env.DEMO_PASSWORD || 'demo123456' }),
-  })
-  const reply = (await response.json()) as { code: number; data: { token: string } }
-  if (reply.code !== 0) throw new Error('sign-in failed')
-  return reply.data.token
+interface ScrollTrace {
+  times: number[]
+  heights: number[]
+  appended: number[]
+  start: number
+  end: number
 }
 
 async function heapMb(cdp: CDPSession): Promise<number> {
@@ -35,13 +37,10 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   return usedSize / 1024 / 1024
 }
 
-/** In the page: long tasks, and for each list reply the time from its body to the next frame. */
-function installProbe(listPath: string): void {
-  const probe: Probe = { longTasks: [], appends: [], polls: [] }
-  ;(window as unknown as { __probe: Probe }).__probe = probe
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) probe.longTasks.push(entry.duration)
-  }).observe({ type: 'longtask', buffered: true })
+/** In the page: for each list reply, the time from its body to the next frame. */
+function installListProbe(listPath: string): void {
+  const probe: ListProbe = { appends: [], polls: [] }
+  ;(window as unknown as { __lists: ListProbe }).__lists = probe
   const original = window.fetch.bind(window)
   window.fetch = async (...args: Parameters<typeof fetch>) => {
     const response = await original(...args)
@@ -59,6 +58,38 @@ function installProbe(listPath: string): void {
   }
 }
 
+/** In the page: scrolls the list `step` px in each of `frames` frames, turning at either end. */
+function scrollFrames(args: { frames: number; step: number; phone: boolean }): Promise<ScrollTrace> {
+  const box = args.phone ? null : (document.querySelector('[data-testid="conv-rows"]') as HTMLElement)
+  const lists = (window as unknown as { __lists: ListProbe }).__lists
+  const trace: ScrollTrace = { times: [], heights: [], appended: [], start: performance.now(), end: 0 }
+  const position = () => (box ? box.scrollTop : window.scrollY)
+  let direction = 1
+  return new Promise((done) => {
+    const tick = (time: number) => {
+      trace.times.push(time)
+      trace.heights.push(box ? box.scrollHeight : document.documentElement.scrollHeight)
+      trace.appended.push(lists.appends.length)
+      if (trace.times.length > args.frames) {
+        trace.end = performance.now()
+        done(trace)
+        return
+      }
+      const before = position()
+      if (box) box.scrollTop += direction * args.step
+      else window.scrollBy(0, direction * args.step)
+      if (position() === before) {
+        direction = -direction
+        if (box) box.scrollTop += direction * args.step
+        else window.scrollBy(0, direction * args.step)
+      }
+      requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+}
+
+const listsOf = (page: Page) => page.evaluate(() => (window as unknown as { __lists: ListProbe }).__lists)
 const probeOf = (page: Page) => page.evaluate(() => (window as unknown as { __probe: Probe }).__probe)
 
 async function silentReload(page: Page, control: Control): Promise<void> {
@@ -68,7 +99,7 @@ async function silentReload(page: Page, control: Control): Promise<void> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))))
 }
 
-async function measure(browser: Browser, flavour: 'phone' | 'desktop', baseUrl: string, control: Control, total: number) {
+async function measure(browser: Browser, flavour: 'phone' | 'desktop', baseUrl: string, control: Control, total: number, cpu: number) {
   await control.reset()
   // The seed already holds some conversations: a smaller size keeps the seed.
   const held = (await control.fillConversations(total)).total
@@ -78,32 +109,30 @@ async function measure(browser: Browser, flavour: 'phone' | 'desktop', baseUrl: 
     phone ? { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true } : { viewport: { width: 1440, height: 900 } },
   )
   await context.addInitScript((value) => window.localStorage.setItem('orvekchat_token', value), token)
-  await context.addInitScript(installProbe, LIST_PATH)
+  await context.addInitScript({ content: pageScript(installListProbe, LIST_PATH) })
+  await context.addInitScript({ content: pageScript(installProbe, FIRST_ROW) })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
 
   await page.goto(baseUrl + '/')
-  await page.getByTestId('conv-row').first().waitFor()
-  const firstRowsMs = await page.evaluate(() => Math.round(performance.now()))
+  await page.waitForFunction(() => (window as unknown as { __probe: Probe }).__probe.paintedAt > 0, undefined, { polling: 50, timeout: 60_000 })
+  const firstRowsMs = (await probeOf(page)).paintedAt
 
-  // Scroll every page in: to the end of the list until the service has no more.
   await page.waitForTimeout(500)
-  const longAtStart = (await probeOf(page)).longTasks.length
-  const scrolledIn = Date.now()
-  const pages = Math.ceil(held / 100)
-  for (let i = 0; i < pages * 20; i++) {
-    const appended = (await probeOf(page)).appends.length
-    if (appended >= pages - 1) break
-    if (phone) await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    else await page.getByTestId('conv-rows').evaluate((box) => box.scrollTo(0, box.scrollHeight))
-    await page.waitForTimeout(30)
+  const trace = (await page.evaluate(scrollFrames, { frames: FRAMES, step: STEP_PX, phone })) as ScrollTrace
+  const intervals = trace.times.slice(1).map((time, i) => time - trace.times[i])
+  let swing = 0
+  for (let i = 1; i < trace.heights.length; i++) {
+    const quiet = trace.appended[Math.max(0, i - 2)] === trace.appended[Math.min(trace.appended.length - 1, i + 1)]
+    if (quiet) swing = Math.max(swing, Math.abs(trace.heights[i] - trace.heights[i - 1]))
   }
-  const scrollMs = Date.now() - scrolledIn
-  const afterScroll = await probeOf(page)
+  const scrollTasks = (await probeOf(page)).tasks.filter(([start]) => start >= trace.start && start <= trace.end).map(([, duration]) => duration)
+  const appends = (await listsOf(page)).appends
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
   const rowsDrawn = await page.getByTestId('conv-row').count()
 
-  // Unchanged silent reloads over every page held, once late images and the like have settled.
+  // Unchanged silent reloads, once late images and the like have settled.
   await page.waitForTimeout(500)
   await page.evaluate(() => {
     const seen: MutationRecord[] = []
@@ -115,61 +144,58 @@ async function measure(browser: Browser, flavour: 'phone' | 'desktop', baseUrl: 
       return seen.length
     }
   })
-  const longBefore = (await probeOf(page)).longTasks.length
-  const pollsBefore = (await probeOf(page)).polls.length
+  const tasksBefore = (await probeOf(page)).tasks.length
+  const pollsBefore = (await listsOf(page)).polls.length
   await silentReload(page, control)
   const mutations = await page.evaluate(() => (window as unknown as { __mutations: () => number }).__mutations())
   const heapFirst = await heapMb(cdp)
   for (let i = 1; i < POLLS; i++) await silentReload(page, control)
   const heapLast = await heapMb(cdp)
-  const final = await probeOf(page)
+  const pollCosts = (await listsOf(page)).polls.slice(pollsBefore)
+  const pollTasks = (await probeOf(page)).tasks.length - tasksBefore
   await context.close()
 
-  const appends = afterScroll.appends
-  const longScroll = afterScroll.longTasks.slice(longAtStart)
-  const pollCosts = final.polls.slice(pollsBefore)
-  const longPolls = final.longTasks.slice(longBefore)
   const avg = (values: number[]) => (values.length ? values.reduce((sum, value) => sum + value, 0) / values.length : 0)
+  const sorted = [...intervals].sort((a, b) => a - b)
   return {
-    flavour,
-    total: held,
+    held,
     firstRowsMs,
-    scrollMs,
-    pagesAppended: appends.length,
-    append2nd: appends[0] ?? 0,
-    appendLast: appends.at(-1) ?? 0,
-    appendAvg: avg(appends),
-    longTasksScroll: longScroll.length,
-    longestScroll: Math.max(0, ...longScroll),
+    fps: 1000 / median(intervals),
+    p90Ms: sorted[Math.floor(sorted.length * 0.9)] ?? 0,
+    slowFrames: intervals.filter((interval) => interval > 25).length,
+    longTasks: scrollTasks.length,
+    longest: Math.max(0, ...scrollTasks),
+    swing,
+    appends,
     elements,
     rowsDrawn,
     mutations,
     pollAvg: avg(pollCosts),
     pollMax: Math.max(0, ...pollCosts),
-    longTasksPolls: longPolls.length,
+    pollTasks,
     heapFirst,
     heapLast,
   }
 }
 
 const service = await startService()
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-})
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
 try {
   const control = new Control(service.desktopUrl)
-  console.log('conversation lists (each size seeded fresh; costs in ms, from the reply to the next frame)')
-  for (const flavour of ['phone', 'desktop'] as const) {
-    for (const total of SIZES) {
-      const r = await measure(browser, flavour, flavour === 'phone' ? service.phoneUrl : service.desktopUrl, control, total)
-      console.log(
-        `  ${r.flavour.padEnd(7)} ${String(r.total).padStart(5)} rows: first rows ${r.firstRowsMs} ms; scrolled in ${r.scrollMs} ms ` +
-          `(${r.pagesAppended} pages appended: 2nd ${r.append2nd.toFixed(1)}, last ${r.appendLast.toFixed(1)}, mean ${r.appendAvg.toFixed(1)}); ` +
-          `long tasks ${r.longTasksScroll} (longest ${r.longestScroll.toFixed(0)} ms); ${r.elements} elements, ${r.rowsDrawn} rows drawn; ` +
-          `unchanged poll: ${r.mutations} mutations, mean ${r.pollAvg.toFixed(1)} / max ${r.pollMax.toFixed(1)} ms, ${r.longTasksPolls} long tasks over ${POLLS}; ` +
-          `heap ${r.heapFirst.toFixed(1)} → ${r.heapLast.toFixed(1)} MB`,
-      )
+  console.log(`conversation lists (each size seeded fresh; ${FRAMES} frames scrolled ${STEP_PX} px each; costs in ms)`)
+  for (const cpu of CPUS) {
+    for (const flavour of ['phone', 'desktop'] as const) {
+      for (const total of SIZES) {
+        const r = await measure(browser, flavour, flavour === 'phone' ? service.phoneUrl : service.desktopUrl, control, total, cpu)
+        const appendText = r.appends.length ? `${r.appends.length} pages appended (mean ${(r.appends.reduce((a, b) => a + b, 0) / r.appends.length).toFixed(0)}, max ${Math.max(...r.appends).toFixed(0)})` : 'no page appended'
+        console.log(
+          `  CPU ×${cpu} ${flavour.padEnd(7)} ${String(r.held).padStart(5)} rows: first rows ${r.firstRowsMs.toFixed(0)} ms; ` +
+            `scrolling ${r.fps.toFixed(0)} fps median (p90 frame ${r.p90Ms.toFixed(0)} ms, ${r.slowFrames} of ${FRAMES} frames over 25 ms), ` +
+            `${r.longTasks} long tasks (longest ${r.longest.toFixed(0)}), height swing ${r.swing.toFixed(0)} px, ${appendText}; ` +
+            `${r.elements} elements, ${r.rowsDrawn} rows drawn; unchanged poll: ${r.mutations} mutations, mean ${r.pollAvg.toFixed(1)} / max ${r.pollMax.toFixed(1)} ms, ` +
+            `${r.pollTasks} long tasks over ${POLLS}; heap ${r.heapFirst.toFixed(1)} → ${r.heapLast.toFixed(1)} MB`,
+        )
+      }
     }
   }
 } finally {

@@ -6,7 +6,7 @@ import { join, relative } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { CATALOGUE_RULES } from '../src/i18n/catalogueRules.ts'
 import { COMPLETENESS, type CompletenessDeclaration } from '../src/i18n/completeness.ts'
-import { SUPPORTED_LOCALES } from '../src/i18n/locales.ts'
+import { STARTUP_NAMESPACES, SUPPORTED_LOCALES } from '../src/i18n/locales.ts'
 import { checkCatalogues, type Finding, type LocaleCatalogue, type Manifest } from './catalogue/engine.ts'
 import { checkKeyUsage, markerPaths, markersInData, referencedPaths } from './catalogue/keyUsage.ts'
 import { BUILT_KEY_STEMS, scanSource, stripComments } from './catalogue/sourceScan.ts'
@@ -36,7 +36,7 @@ function checkLayout(locale: string, root: unknown): void {
   const files = readdirSync(dir).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
   for (const name of files) {
     const namespace = name.slice(0, -3)
-    if (name !== 'index.ts' && !namespaces.has(namespace)) {
+    if (name !== 'index.ts' && name !== 'startup.ts' && !namespaces.has(namespace)) {
       findings.push({ severity: 'error', rule: 'layout', locale, file: relative(ROOT, join(dir, name)), message: `"${namespace}" is no catalogue namespace` })
     }
   }
@@ -59,6 +59,26 @@ function sourceFiles(dir: string, out: string[] = []): string[] {
   return out
 }
 
+/** The start-up part holds exactly the start-up namespaces, the very ones of the root. */
+async function checkStartupPart(locale: string, root: unknown): Promise<void> {
+  const file = join(LOCALES_DIR, locale, 'startup.ts')
+  const module = (await import(pathToFileURL(file).href).catch(() => ({}))) as Record<string, unknown>
+  const parts = Object.entries(module).filter(([name]) => name.startsWith('STARTUP_'))
+  if (parts.length !== 1) {
+    findings.push({ severity: 'error', rule: 'layout', locale, message: 'startup.ts must export exactly one STARTUP_ part' })
+    return
+  }
+  const part = (parts[0][1] ?? {}) as Record<string, unknown>
+  const held = root && typeof root === 'object' ? (root as Record<string, unknown>) : {}
+  const names = Object.keys(part).sort()
+  if (names.join() !== [...STARTUP_NAMESPACES].sort().join()) {
+    findings.push({ severity: 'error', rule: 'layout', locale, message: `startup.ts holds ${names.join(', ')}; the start-up namespaces are ${STARTUP_NAMESPACES.join(', ')}` })
+  }
+  for (const name of names) {
+    if (part[name] !== held[name]) findings.push({ severity: 'error', rule: 'layout', locale, message: `the root's "${name}" is not the one of startup.ts` })
+  }
+}
+
 const catalogues: LocaleCatalogue[] = []
 const order = (code: string) => {
   const index = SUPPORTED_LOCALES.findIndex((option) => option.code === code)
@@ -75,6 +95,7 @@ for (const locale of localeDirs) {
   if (declaration === undefined) findings.push({ severity: 'error', rule: 'completeness', locale, message: 'no completeness declaration' })
   const root = await loadLocale(locale)
   checkLayout(locale, root)
+  await checkStartupPart(locale, root)
   catalogues.push({ locale, root, finished: declaration ?? [] })
 }
 for (const option of SUPPORTED_LOCALES) {

@@ -1,13 +1,14 @@
-// Start-up: language first, then the application with its store, router, kits and i18n.
+// Start-up: the current language's start-up texts first, then the application with its store,
+// router and i18n; once the first screen is drawn, the rest of the languages.
 import { i18n, loadRemainingLocales, loadStartupLocales } from '@/i18n'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import { ElLoading } from 'element-plus'
 import App from '@/shell/App.vue'
 import { getRouter } from '@/router'
+import { firstScreenDrawn, pageSeams } from '@/router/firstScreen'
 import { phoneUnauthorizedHandler } from '@/router/unauthorized'
-import { setUnauthorizedHandler } from '@/api/http'
-import { installDesktopBridge } from '@/realtime/desktopBridge'
+import { callsUnderWay, setUnauthorizedHandler } from '@/api/http'
+import { isDesktopApp } from '@/platform/desktop'
 import { watchSessionForRealtime } from '@/realtime/session'
 import './styles.css'
 
@@ -15,8 +16,6 @@ const router = getRouter()
 const app = createApp(App)
 app.use(createPinia())
 app.use(router)
-// The desktop kit serves both flavours (the sign-in screens use it); components load on demand.
-app.use(ElLoading)
 app.use(i18n)
 
 if (import.meta.env.VITE_FLAVOUR === 'phone') {
@@ -24,15 +23,15 @@ if (import.meta.env.VITE_FLAVOUR === 'phone') {
   void import('@/i18n/phoneKitLocale').then((kit) => kit.followUiLocale())
 }
 
-installDesktopBridge(router)
+// Only inside the desktop application; its code stays out of the page otherwise.
+if (isDesktopApp()) void import('@/realtime/desktopBridge').then((bridge) => bridge.installDesktopBridge(router))
 watchSessionForRealtime()
 
-// Only the current language's texts come before the first screen; the other packs follow once it
-// is drawn (a failed pack is fetched again when that language is chosen).
+// Only the current language's start-up texts come before the first screen (a page that needs
+// more waits for the rest of that language); the other packs follow once the first screen is
+// drawn (a failed pack is fetched again when that language is chosen).
 const startup = loadStartupLocales().catch(() => undefined)
 void startup.then(() => {
   app.mount('#app')
-  const later = () => void loadRemainingLocales()
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(later, { timeout: 2000 })
-  else setTimeout(later, 200)
+  void firstScreenDrawn(pageSeams(() => router.isReady(), callsUnderWay)).then(loadRemainingLocales)
 })

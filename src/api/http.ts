@@ -242,6 +242,13 @@ export interface CallOptions {
   timeout?: number
 }
 
+let callsInFlight = 0
+
+/** Endpoint calls under way (start-up holds its background work until the first screen's are answered). */
+export function callsUnderWay(): number {
+  return callsInFlight
+}
+
 /** One endpoint call: method, path under /api/, optional query, body and time-out. */
 export async function apiCall<T>(method: WireRequest['method'], url: string, options: CallOptions = {}): Promise<T> {
   const headers: Record<string, string> = { accept: 'application/json, text/plain, */*', 'accept-language': getCurrentLocale() }
@@ -249,15 +256,21 @@ export async function apiCall<T>(method: WireRequest['method'], url: string, opt
   if (token) headers.authorization = `Bearer ${token}`
   const data = options.data
   if (data !== undefined && !(data instanceof FormData) && !(data instanceof Blob)) headers['content-type'] = 'application/json'
-  const response = await transport({
-    method,
-    url,
-    baseURL: getApiBase(),
-    query: serializeQuery(options.params),
-    headers,
-    data,
-    timeout: options.timeout ?? DEFAULT_TIMEOUT,
-  })
+  callsInFlight++
+  let response: WireResponse
+  try {
+    response = await transport({
+      method,
+      url,
+      baseURL: getApiBase(),
+      query: serializeQuery(options.params),
+      headers,
+      data,
+      timeout: options.timeout ?? DEFAULT_TIMEOUT,
+    })
+  } finally {
+    callsInFlight--
+  }
   if (response.status === 401) {
     handleUnauthorized()
     throw new Error(t('common.notLoggedIn'))

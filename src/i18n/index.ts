@@ -51,7 +51,7 @@ export const i18n = createI18n({
   messages: {},
 })
 
-/** Each locale's pack as its own chunk, so start-up loads only the one it shows. */
+/** Each locale's whole pack as its own chunk, and its start-up part (the sign-in texts) apart. */
 const PACK_LOADERS: Record<LocaleCode, () => Promise<MessageCatalogue>> = {
   'zh-CN': () => import('./locales/zh-CN').then((pack) => pack.MESSAGES_ZH_CN),
   en: () => import('./locales/en').then((pack) => pack.MESSAGES_EN),
@@ -59,6 +59,15 @@ const PACK_LOADERS: Record<LocaleCode, () => Promise<MessageCatalogue>> = {
   'pt-BR': () => import('./locales/pt-BR').then((pack) => pack.MESSAGES_PT_BR),
   es: () => import('./locales/es').then((pack) => pack.MESSAGES_ES),
   ja: () => import('./locales/ja').then((pack) => pack.MESSAGES_JA),
+}
+
+const STARTUP_LOADERS: Record<LocaleCode, () => Promise<MessageCatalogue>> = {
+  'zh-CN': () => import('./locales/zh-CN/startup').then((part) => part.STARTUP_ZH_CN),
+  en: () => import('./locales/en/startup').then((part) => part.STARTUP_EN),
+  ko: () => import('./locales/ko/startup').then((part) => part.STARTUP_KO),
+  'pt-BR': () => import('./locales/pt-BR/startup').then((part) => part.STARTUP_PT_BR),
+  es: () => import('./locales/es/startup').then((part) => part.STARTUP_ES),
+  ja: () => import('./locales/ja/startup').then((part) => part.STARTUP_JA),
 }
 
 const DATE_LOADERS: Record<string, () => Promise<unknown>> = {
@@ -70,6 +79,9 @@ const DATE_LOADERS: Record<string, () => Promise<unknown>> = {
 }
 
 const packs = new Map<LocaleCode, Promise<void>>()
+const startupParts = new Map<LocaleCode, Promise<void>>()
+/** Locales whose whole pack is registered. */
+const whole = new Set<LocaleCode>()
 const datePacks = new Map<string, Promise<unknown>>()
 
 function loadDateLocale(name: string): Promise<unknown> {
@@ -83,12 +95,15 @@ function loadDateLocale(name: string): Promise<unknown> {
   return pending
 }
 
-/** Registers one locale's pack (and its date-library locale); a failed load may be tried again. */
+/** Registers one locale's whole pack (and its date-library locale); a failed load may be tried again. */
 export function loadLocaleMessages(code: LocaleCode): Promise<void> {
   let pending = packs.get(code)
   if (!pending) {
     pending = Promise.all([PACK_LOADERS[code](), loadDateLocale(DATE_LOCALE_MAP[code])]).then(
-      ([messages]) => i18n.global.setLocaleMessage(code, messages as never),
+      ([messages]) => {
+        i18n.global.setLocaleMessage(code, messages as never)
+        whole.add(code)
+      },
       (error: unknown) => {
         packs.delete(code)
         throw error
@@ -99,20 +114,49 @@ export function loadLocaleMessages(code: LocaleCode): Promise<void> {
   return pending
 }
 
-/** The packs a first screen in this locale needs: its own, and its fallbacks while it is unfinished. */
+/** Registers one locale's start-up part, unless its whole pack is already on its way. */
+function loadStartupPart(code: LocaleCode): Promise<void> {
+  const wholePack = packs.get(code)
+  if (wholePack) return wholePack
+  let pending = startupParts.get(code)
+  if (!pending) {
+    pending = STARTUP_LOADERS[code]().then(
+      (messages) => {
+        // The whole pack holds the same texts: merging is harmless in either order.
+        if (!whole.has(code)) i18n.global.mergeLocaleMessage(code, messages as never)
+      },
+      (error: unknown) => {
+        startupParts.delete(code)
+        throw error
+      },
+    )
+    startupParts.set(code, pending)
+  }
+  return pending
+}
+
+/** The packs a screen in this locale needs: its own, and its fallbacks while it is unfinished. */
 export function startupLocales(code: LocaleCode): LocaleCode[] {
   if (COMPLETENESS[code] === 'all') return [code]
   return [...new Set<LocaleCode>([code, FALLBACK_LOCALE, 'en'])]
 }
 
-/** Before the first screen: the current locale's packs. */
+/** Before the first screen: the start-up part of the current locale's packs. */
 export function loadStartupLocales(): Promise<void> {
-  return Promise.all(startupLocales(getCurrentLocale()).map(loadLocaleMessages)).then(() => applyLocale(getCurrentLocale()))
+  return Promise.all(startupLocales(getCurrentLocale()).map(loadStartupPart)).then(() => applyLocale(getCurrentLocale()))
 }
 
-/** After the first screen: every other pack, registered as it arrives. */
+/** The whole packs of the current locale: every page but the sign-in pages waits for them. */
+export function loadCurrentLocale(): Promise<void> {
+  return Promise.all(startupLocales(getCurrentLocale()).map(loadLocaleMessages)).then(() => undefined)
+}
+
+/** After the first screen: the rest of the current locale, then every other pack, registered as they arrive. */
 export function loadRemainingLocales(): Promise<void> {
-  return Promise.all(SUPPORTED_LOCALES.map((option) => loadLocaleMessages(option.code).catch(() => undefined))).then(() => undefined)
+  return loadCurrentLocale()
+    .catch(() => undefined)
+    .then(() => Promise.all(SUPPORTED_LOCALES.map((option) => loadLocaleMessages(option.code).catch(() => undefined))))
+    .then(() => undefined)
 }
 
 const composer = i18n.global
@@ -170,7 +214,7 @@ function switchTo(code: LocaleCode): void {
 export function setLocale(code: string): Promise<void> {
   if (!isSupportedLocale(code)) return Promise.resolve()
   const needed = startupLocales(code)
-  if (needed.every((locale) => composer.availableLocales.includes(locale))) {
+  if (needed.every((locale) => whole.has(locale))) {
     pendingLocale.value = null
     switchTo(code)
     return Promise.resolve()

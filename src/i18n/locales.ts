@@ -33,3 +33,10 @@ export const FALLBACK_LOCALE: LocaleCode = 'zh-CN'
 export function isSupportedLocale(code: unknown): code is LocaleCode {
   return typeof code === 'string' && SUPPORTED_LOCALES.some((option) => option.code === code)
 }
+
+/**
+ * The namespaces of each locale's start-up part (`locales/<locale>/startup.ts`): what the sign-in
+ * page and its dialogs show. Only these come before the first screen; the rest of the locale
+ * arrives with the first page that needs it, or right after the first screen.
+ */
+export const STARTUP_NAMESPACES = ['captcha', 'common', 'forgotPwd', 'login', 'orvekLogin'] as const

@@ -1,9 +1,8 @@
 // The live event channel: one socket to /ws while signed in; authenticate, keep alive, reconnect
 // with back-off, and answer each server event by reloading state through the stores.
+// The stores an event reloads come in with the first event, so the sign-in page (where no socket
+// runs) does not load them.
 import { getApiBase, getToken } from '@/api/http'
-import { useChatStore } from '@/stores/chat'
-import { useTodoStore } from '@/stores/todo'
-import { showChannelAlert } from './channelAlert'
 
 export const SOCKET_PING_INTERVAL = 30_000
 export const SOCKET_RECONNECT_BASE_DELAY = 1_000
@@ -181,7 +180,7 @@ export async function handleServerEvent(event: ServerEvent): Promise<void> {
   try {
     switch (event.type) {
       case 'newMessage': {
-        const chat = useChatStore()
+        const chat = (await import('@/stores/chat')).useChatStore()
         const conversationId = idText(event.conversationId)
         const shopId = idText(event.shopId)
         const reloads: Promise<unknown>[] = [chat.loadConversations({ silent: true })]
@@ -193,13 +192,13 @@ export async function handleServerEvent(event: ServerEvent): Promise<void> {
         return
       }
       case 'newTodo':
-        await useTodoStore().refresh()
+        await (await import('@/stores/todo')).useTodoStore().refresh()
         return
       case 'conversationRead':
-        await useChatStore().loadConversations({ silent: true })
+        await (await import('@/stores/chat')).useChatStore().loadConversations({ silent: true })
         return
       case 'channelAlert':
-        await showChannelAlert(event)
+        await (await import('./channelAlert')).showChannelAlert(event)
         return
       default:
         return

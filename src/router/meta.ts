@@ -8,6 +8,8 @@ declare module 'vue-router' {
     adminOnly?: boolean
     /** Operations console: only a platform operator may enter. */
     platformOnly?: boolean
+    /** Shows only texts of the start-up part of the catalogue (the sign-in pages). */
+    startupTexts?: boolean
     /** May be entered without a sign-in. */
     publicRoute?: boolean
     /** Catalogue key of the page title. */

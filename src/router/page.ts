@@ -5,12 +5,14 @@
 import type { RouteRecordRaw } from 'vue-router'
 import './meta'
 
-export type PageFlags = { hideTab?: boolean; adminOnly?: boolean; platformOnly?: boolean; publicRoute?: boolean }
+export type PageFlags = { hideTab?: boolean; adminOnly?: boolean; platformOnly?: boolean; publicRoute?: boolean; startupTexts?: boolean }
 
 /** Phone pages drawn without the bottom tab bar. */
 export const HIDE_TAB: PageFlags = { hideTab: true }
 export const ADMIN_ONLY: PageFlags = { adminOnly: true }
 export const PLATFORM_ONLY: PageFlags = { platformOnly: true }
+/** Pages drawn with the catalogue's start-up part alone (every other page waits for the whole language). */
+export const STARTUP_TEXTS: PageFlags = { startupTexts: true }
 
 // Marked free of side effects so a flavour's build drops the other flavour's records and screens.
 /* @__NO_SIDE_EFFECTS__ */

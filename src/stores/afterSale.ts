@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { getPendingReturnCount } from '@/api/aftersale'
+import { resetOnAccountChange } from './accountStores'
 import { useCounter } from './counter'
 
 export const AFTERSALE_POLL_MS = 60_000
@@ -9,5 +10,6 @@ export const useAfterSaleStore = defineStore('afterSale', () => {
     getPendingReturnCount,
     AFTERSALE_POLL_MS,
   )
+  resetOnAccountChange('afterSale', () => useAfterSaleStore().reset())
   return { pendingCount, refresh, startPolling, stopPolling, reset }
 })

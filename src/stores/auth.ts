@@ -4,10 +4,8 @@ import { computed, ref } from 'vue'
 import { getCurrentUser, loginWithPassword, logoutSession, registerAccount, type AuthUser, type RegisterRequest } from '@/api/auth'
 import { clearToken, getToken, setToken } from '@/api/http'
 import { isNativeApp } from '@/platform/native'
-import { setDisplayTimezone, setServerTimezone } from '@/utils/time'
-import { useAfterSaleStore } from './afterSale'
-import { useChatStore } from './chat'
-import { useTodoStore } from './todo'
+import { setDisplayTimezone, setServerTimezone } from '@/utils/zones'
+import { resetAccountStores } from './accountStores'
 
 /** Whether a user's feature list holds `name` (a missing or malformed list holds none). */
 export function userHasFeature(user: { features?: unknown } | null | undefined, name: string): boolean {
@@ -31,12 +29,6 @@ export const useAuthStore = defineStore('auth', () => {
     user.value = next
     setDisplayTimezone(next.timezone)
     setServerTimezone(next.serverTimezone)
-  }
-
-  function resetAccountStores(): void {
-    useChatStore().reset()
-    useTodoStore().reset()
-    useAfterSaleStore().reset()
   }
 
   // Every change of account resets the other stores first; the token is stored last, so

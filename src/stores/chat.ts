@@ -5,6 +5,7 @@
 // chatPolling) over one state from `initialState()`.
 import { defineStore } from 'pinia'
 import { computed } from 'vue'
+import { resetOnAccountChange } from './accountStores'
 import { createList } from './chatList'
 import { createOpen } from './chatOpen'
 import { createPolling } from './chatPolling'
@@ -45,6 +46,9 @@ export const useChatStore = defineStore('chat', () => {
     list.cancel()
     resetContext(context)
   }
+
+  // Through the store, so the reset is its action.
+  resetOnAccountChange('chat', () => useChatStore().reset())
 
   // The snapshot of the open conversation is the store's own.
   const { openSnapshot: _openSnapshot, ...publicState } = state

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { shallowRef } from 'vue'
 import { getOpenTodoCount, type TodoPriority } from '@/api/todo'
+import { resetOnAccountChange } from './accountStores'
 import { useCounter } from './counter'
 
 export const TODO_POLL_MS = 30_000
@@ -28,5 +29,6 @@ export const useTodoStore = defineStore('todo', () => {
     todoListMemo.value = initialMemo()
   }
 
+  resetOnAccountChange('todo', () => useTodoStore().reset())
   return { openCount, todoListMemo, refresh, startPolling, stopPolling, rememberTodoList, reset }
 })

@@ -6,19 +6,18 @@
 // carry the wall clock of their zone in UTC mode plus the zone's offset: shifting them by days,
 // months or years and taking the start or end of a unit stays right across daylight-saving
 // changes of either zone.
-import { ref } from 'vue'
 import dayjs, { type Dayjs, type ManipulateType, type OpUnitType, type PluginFunc, type UnitType } from 'dayjs'
 import utc from 'dayjs/plugin/utc'
 import timezone from 'dayjs/plugin/timezone'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import type { EpochSeconds, ServerTime } from '@/api/types'
+import { DEFAULT_TIMEZONE, getDeviceTimezone, getDisplayTimezone, getServerTimezone, isValidTimezone } from './zones'
 
 dayjs.extend(utc)
 dayjs.extend(timezone)
 dayjs.extend(customParseFormat)
 
-/** Server-zone fallback and the first pinned time-zone option. */
-export const DEFAULT_TIMEZONE = 'America/Sao_Paulo'
+export { DEFAULT_TIMEZONE, getDeviceTimezone, getDisplayTimezone, getServerTimezone, isValidTimezone, setDisplayTimezone, setServerTimezone } from './zones'
 
 export const FALLBACK_TIMEZONES: readonly string[] = [
   'America/Sao_Paulo',
@@ -65,58 +64,6 @@ export interface TimezoneOption {
   zone: string
   offsetMinutes: number
   label: string
-}
-
-export function isValidTimezone(zone: unknown): zone is string {
-  if (typeof zone !== 'string' || zone.trim() === '' || zone !== zone.trim()) return false
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: zone }).format(0)
-    return true
-  } catch {
-    return false
-  }
-}
-
-export function getDeviceTimezone(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || ''
-  } catch {
-    return ''
-  }
-}
-
-function initialDisplayZone(): string {
-  const device = getDeviceTimezone()
-  return isValidTimezone(device) ? device : DEFAULT_TIMEZONE
-}
-
-// Worked out on first use, not when the module loads: the zone look-up builds date formatters,
-// which costs start-up time on slow phones.
-const displayZone = ref<string | null>(null)
-let deviceDefault: string | null = null
-
-function defaultDisplayZone(): string {
-  deviceDefault ??= initialDisplayZone()
-  return deviceDefault
-}
-let serverZone: string = DEFAULT_TIMEZONE
-
-/** An empty or invalid zone keeps the display zone valid: the device zone, else the default. */
-export function setDisplayTimezone(zone: string | null | undefined): void {
-  displayZone.value = isValidTimezone(zone) ? zone : defaultDisplayZone()
-}
-
-export function setServerTimezone(zone: string | null | undefined): void {
-  serverZone = isValidTimezone(zone) ? zone : DEFAULT_TIMEZONE
-}
-
-/** The display zone, read observably. */
-export function getDisplayTimezone(): string {
-  return displayZone.value ?? defaultDisplayZone()
-}
-
-export function getServerTimezone(): string {
-  return serverZone
 }
 
 // ---------------------------------------------------------------------------------------------

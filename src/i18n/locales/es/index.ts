@@ -1,6 +1,6 @@
 // The es catalogue root: one file per namespace beside this one, in the order of the en pack.
 import type { MessageCatalogue } from '../../catalogue'
-import common from './common'
+import { STARTUP_ES } from './startup'
 import afterSale from './afterSale'
 import aiReply from './aiReply'
 import analysis from './analysis'
@@ -10,7 +10,6 @@ import assistantFlyout from './assistantFlyout'
 import assistantMenu from './assistantMenu'
 import billing from './billing'
 import bills from './bills'
-import captcha from './captcha'
 import chartBar from './chartBar'
 import chartDonut from './chartDonut'
 import chartStacked from './chartStacked'
@@ -20,10 +19,8 @@ import comingSoon from './comingSoon'
 import contextPanel from './contextPanel'
 import convList from './convList'
 import fieldTable from './fieldTable'
-import forgotPwd from './forgotPwd'
 import helpEditor from './helpEditor'
 import inviteFollow from './inviteFollow'
-import login from './login'
 import mobile from './mobile'
 import msgBubble from './msgBubble'
 import orderDetail from './orderDetail'
@@ -46,7 +43,6 @@ import shopPicker from './shopPicker'
 import shopSelector from './shopSelector'
 import shops from './shops'
 import stickerPicker from './stickerPicker'
-import orvekLogin from './orvekLogin'
 import timeoutReply from './timeoutReply'
 import todo from './todo'
 import todoReason from './todoReason'
@@ -60,7 +56,7 @@ import whatsapp from './whatsapp'
 import wa from './wa'
 
 export const MESSAGES_ES: MessageCatalogue = {
-  common,
+  ...STARTUP_ES,
   afterSale,
   aiReply,
   analysis,
@@ -70,7 +66,6 @@ export const MESSAGES_ES: MessageCatalogue = {
   assistantMenu,
   billing,
   bills,
-  captcha,
   chartBar,
   chartDonut,
   chartStacked,
@@ -80,10 +75,8 @@ export const MESSAGES_ES: MessageCatalogue = {
   contextPanel,
   convList,
   fieldTable,
-  forgotPwd,
   helpEditor,
   inviteFollow,
-  login,
   mobile,
   msgBubble,
   orderDetail,
@@ -106,7 +99,6 @@ export const MESSAGES_ES: MessageCatalogue = {
   shopSelector,
   shops,
   stickerPicker,
-  orvekLogin,
   timeoutReply,
   todo,
   todoReason,

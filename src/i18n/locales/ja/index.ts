@@ -1,6 +1,7 @@
-// The ja catalogue root: one file per namespace beside this one.
+// The ja catalogue root: one file per namespace beside this one; the start-up part
+// (startup.ts) comes first.
 import type { MessageCatalogue } from '../../catalogue'
-import common from './common'
+import { STARTUP_JA } from './startup'
 import afterSale from './afterSale'
 import aiReply from './aiReply'
 import analysis from './analysis'
@@ -10,7 +11,6 @@ import assistantFlyout from './assistantFlyout'
 import assistantMenu from './assistantMenu'
 import billing from './billing'
 import bills from './bills'
-import captcha from './captcha'
 import chartBar from './chartBar'
 import chartDonut from './chartDonut'
 import chartStacked from './chartStacked'
@@ -20,10 +20,8 @@ import comingSoon from './comingSoon'
 import contextPanel from './contextPanel'
 import convList from './convList'
 import fieldTable from './fieldTable'
-import forgotPwd from './forgotPwd'
 import helpEditor from './helpEditor'
 import inviteFollow from './inviteFollow'
-import login from './login'
 import mobile from './mobile'
 import msgBubble from './msgBubble'
 import orderDetail from './orderDetail'
@@ -46,7 +44,6 @@ import shopPicker from './shopPicker'
 import shopSelector from './shopSelector'
 import shops from './shops'
 import stickerPicker from './stickerPicker'
-import orvekLogin from './orvekLogin'
 import timeoutReply from './timeoutReply'
 import todo from './todo'
 import todoReason from './todoReason'
@@ -60,7 +57,7 @@ import whatsapp from './whatsapp'
 import wa from './wa'
 
 export const MESSAGES_JA: MessageCatalogue = {
-  common,
+  ...STARTUP_JA,
   afterSale,
   aiReply,
   analysis,
@@ -70,7 +67,6 @@ export const MESSAGES_JA: MessageCatalogue = {
   assistantMenu,
   billing,
   bills,
-  captcha,
   chartBar,
   chartDonut,
   chartStacked,
@@ -80,10 +76,8 @@ export const MESSAGES_JA: MessageCatalogue = {
   contextPanel,
   convList,
   fieldTable,
-  forgotPwd,
   helpEditor,
   inviteFollow,
-  login,
   mobile,
   msgBubble,
   orderDetail,
@@ -106,7 +100,6 @@ export const MESSAGES_JA: MessageCatalogue = {
   shopSelector,
   shops,
   stickerPicker,
-  orvekLogin,
   timeoutReply,
   todo,
   todoReason,

@@ -1,10 +1,10 @@
-// The ko catalogue root: one file per namespace beside this one.
+// The ko catalogue root: one file per namespace beside this one; the start-up part
+// (startup.ts) comes first.
 import type { MessageCatalogue } from '../../catalogue'
-import common from './common'
+import { STARTUP_KO } from './startup'
 import analysis from './analysis'
 import analysisMenu from './analysisMenu'
 import app from './app'
-import captcha from './captcha'
 import chartDonut from './chartDonut'
 import chartStacked from './chartStacked'
 import chatStore from './chatStore'
@@ -13,8 +13,6 @@ import comingSoon from './comingSoon'
 import contextPanel from './contextPanel'
 import convList from './convList'
 import fieldTable from './fieldTable'
-import forgotPwd from './forgotPwd'
-import login from './login'
 import mobile from './mobile'
 import msgBubble from './msgBubble'
 import orderDetail from './orderDetail'
@@ -30,7 +28,6 @@ import shopSelector from './shopSelector'
 import shops from './shops'
 import stickerPicker from './stickerPicker'
 import workbench from './workbench'
-import orvekLogin from './orvekLogin'
 import chat from './chat'
 import whatsapp from './whatsapp'
 import wa from './wa'
@@ -60,11 +57,10 @@ import platformPricing from './platformPricing'
 import platformUsers from './platformUsers'
 
 export const MESSAGES_KO: MessageCatalogue = {
-  common,
+  ...STARTUP_KO,
   analysis,
   analysisMenu,
   app,
-  captcha,
   chartDonut,
   chartStacked,
   chatStore,
@@ -73,8 +69,6 @@ export const MESSAGES_KO: MessageCatalogue = {
   contextPanel,
   convList,
   fieldTable,
-  forgotPwd,
-  login,
   mobile,
   msgBubble,
   orderDetail,
@@ -90,7 +84,6 @@ export const MESSAGES_KO: MessageCatalogue = {
   shops,
   stickerPicker,
   workbench,
-  orvekLogin,
   chat,
   whatsapp,
   wa,

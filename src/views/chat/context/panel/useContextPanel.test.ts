@@ -6,7 +6,7 @@ import * as ordersApi from '@/api/orders'
 import * as waApi from '@/api/whatsapp'
 import { useChatStore } from '@/stores/chat'
 import { deferred, settle } from '@/test/kits'
-import { useContextPanel } from './useContextPanel'
+import { CONTEXT_CACHE_LIMIT, useContextPanel } from './useContextPanel'
 
 let scope: ReturnType<typeof effectScope>
 
@@ -44,6 +44,31 @@ describe('buyer card', () => {
     await settle()
     expect(panel.failed.value).toBe(false)
     expect(panel.context.value?.buyerName).toBe('A')
+  })
+
+  it('keeps the cards of the most recently opened conversations only', async () => {
+    const buyer = vi.spyOn(chatApi, 'getBuyerContext').mockImplementation(async (_shop, conversation) => ({ buyerName: conversation }))
+    openConversation('sp', 'C0')
+    const panel = scope.run(() => useContextPanel())!
+    await settle()
+    for (let i = 1; i <= CONTEXT_CACHE_LIMIT; i++) {
+      openConversation('sp', `C${i}`)
+      await settle()
+    }
+    // The newest few dozen come back at once (their refresh still on its way); the oldest loads again.
+    const refresh = deferred<chatApi.BuyerContext>()
+    buyer.mockReturnValue(refresh.promise)
+    openConversation('sp', 'C1')
+    await nextTick()
+    expect(panel.context.value?.buyerName).toBe('C1')
+    expect(panel.loading.value).toBe(false)
+    openConversation('sp', 'C0')
+    await nextTick()
+    expect(panel.context.value).toBeNull()
+    expect(panel.loading.value).toBe(true)
+    refresh.resolve({ buyerName: 'C0' })
+    await settle()
+    expect(panel.context.value?.buyerName).toBe('C0')
   })
 
   it('drops a reply for a conversation no longer open', async () => {

@@ -1,15 +1,19 @@
 // The desktop context panel's data: the buyer card of the open conversation with its interests
-// (cached per shop and conversation, refreshed silently), the tracking numbers, the inline order
+// (cached per shop and conversation for the most recent few dozen, refreshed silently), the tracking numbers, the inline order
 // detail, and the WhatsApp card with its own cache. Only the newest request of each kind is shown.
 import { computed, ref, shallowRef, watch } from 'vue'
 import { getBuyerContext, getInterestItems, type BuyerContext, type ContextItem } from '@/api/chat'
 import { getOrderDetail, type OrderDetail } from '@/api/orders'
 import { getWhatsAppContext, type WhatsAppContext } from '@/api/whatsapp'
 import { useChatStore } from '@/stores/chat'
+import { RecentCache } from '@/utils/recentCache'
 import { keepUnchangedRows } from '../contextRules'
 import { useOrderTracking } from '../useOrderTracking'
 
 export const conversationKey = (shopId: string, conversationId: string) => `${shopId}:${conversationId}`
+
+/** Conversations whose buyer card (and WhatsApp card) stay cached: the most recently opened. */
+export const CONTEXT_CACHE_LIMIT = 40
 
 interface BuyerCacheEntry {
   context: BuyerContext | null
@@ -35,7 +39,7 @@ export function useContextPanel() {
   const isWhatsApp = computed(() => channel.value === 'WHATSAPP')
 
   // Buyer card and interests
-  const buyerCache = new Map<string, BuyerCacheEntry>()
+  const buyerCache = new RecentCache<string, BuyerCacheEntry>(CONTEXT_CACHE_LIMIT)
   const context = shallowRef<BuyerContext | null>(null)
   const interests = shallowRef<ContextItem[]>([])
   const loading = ref(false)
@@ -133,7 +137,7 @@ export function useContextPanel() {
   }
 
   // WhatsApp card
-  const waCache = new Map<string, WhatsAppContext>()
+  const waCache = new RecentCache<string, WhatsAppContext>(CONTEXT_CACHE_LIMIT)
   const wa = shallowRef<WhatsAppContext | null>(null)
   const waLoading = ref(false)
   const waFailed = ref(false)
