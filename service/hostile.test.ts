@@ -2,6 +2,7 @@
 // The stand-in under hostile traffic: malformed requests, oversize and deep bodies, traversal,
 // cross-origin and rebinding control requests, Host injection, socket scoping and sign-in throttling.
 // After each table the service still answers and the demo data is unchanged.
+import { createHash } from 'node:crypto'
 import { connect as tcpConnect } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
@@ -10,7 +11,7 @@ import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { JSON_BODY_LIMIT, MULTIPART_PARTS_LIMIT } from './http.ts'
-import { APP_CONTENT_POLICY, createListener } from './server.ts'
+import { APP_CONTENT_POLICY, createListener, pagePolicy } from './server.ts'
 import { CONSENT_FORM_LIMIT } from './shopAuth.ts'
 import { JOURNAL_LIMIT } from './journal.ts'
 import type { Service } from './server.ts'
@@ -301,6 +302,15 @@ describe('served files', () => {
     const header = response.headers.get('content-disposition')
     if (disposition === null) expect(header).toBeNull()
     else expect(header).toContain(disposition)
+  })
+
+  it("allows a page's own inline script by its hash, and nothing else inline", () => {
+    const script = 'console.log(1)'
+    const hash = createHash('sha256').update(script).digest('base64')
+    const policy = pagePolicy(`<head><script>${script}</script><script type="module" src="./a.js"></script></head>`)
+    expect(policy).toContain(`script-src 'self' 'sha256-${hash}';`)
+    expect(policy.replace(` 'sha256-${hash}'`, '')).toBe(APP_CONTENT_POLICY)
+    expect(pagePolicy('<head><script type="module" src="./a.js"></script></head>')).toBe(APP_CONTENT_POLICY)
   })
 
   it('serves the app pages under a restrictive policy that no page may frame', async () => {

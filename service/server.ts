@@ -1,5 +1,6 @@
 // One listener of the stand-in: /api/ routes with the envelope and failure rules, the control
 // surface under /__control/, and static serving of one client build with a page fallback.
+import { createHash } from 'node:crypto'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
@@ -308,6 +309,31 @@ const APP_HEADERS: Readonly<Record<string, string>> = {
   'X-Frame-Options': 'DENY',
 }
 
+/**
+ * The policy of one built page: the build writes one small inline script into the page (it asks
+ * for the sign-in page's files early), which runs because its own hash is allowed, and no other.
+ */
+export function pagePolicy(html: string): string {
+  const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    (match) => `'sha256-${createHash('sha256').update(match[1]).digest('base64')}'`,
+  )
+  if (hashes.length === 0) return APP_CONTENT_POLICY
+  return APP_CONTENT_POLICY.replace("script-src 'self'", `script-src 'self' ${hashes.join(' ')}`)
+}
+
+const pagePolicies = new Map<string, { modified: number; policy: string; html: Buffer }>()
+
+/** A built page and its policy, read again only when the file changes. */
+function builtPage(path: string): { policy: string; html: Buffer } {
+  const modified = statSync(path).mtimeMs
+  const known = pagePolicies.get(path)
+  if (known && known.modified === modified) return known
+  const html = readFileSync(path)
+  const entry = { modified, policy: pagePolicy(html.toString('utf8')), html }
+  pagePolicies.set(path, entry)
+  return entry
+}
+
 function serveStatic(root: string, url: URL, res: ServerResponse, pageFallback = true): void {
   const base = resolve(root)
   let pathname: string
@@ -323,6 +349,12 @@ function serveStatic(root: string, url: URL, res: ServerResponse, pageFallback =
   if (inside && existsSync(candidate) && statSync(candidate).isFile()) {
     const type = MIME[extname(candidate).toLowerCase()] ?? 'application/octet-stream'
     const cache = pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
+    if (extname(candidate).toLowerCase() === '.html') {
+      const page = builtPage(candidate)
+      res.writeHead(200, { ...APP_HEADERS, 'Content-Security-Policy': page.policy, 'Content-Type': type, 'Cache-Control': cache })
+      res.end(page.html)
+      return
+    }
     res.writeHead(200, { ...APP_HEADERS, 'Content-Type': type, 'Cache-Control': cache })
     res.end(readFileSync(candidate))
     return
@@ -341,8 +373,9 @@ function serveStatic(root: string, url: URL, res: ServerResponse, pageFallback =
     res.end('This client build is missing: run npm run build')
     return
   }
-  res.writeHead(200, { ...APP_HEADERS, 'Content-Type': MIME['.html'], 'Cache-Control': 'no-cache' })
-  res.end(readFileSync(index))
+  const page = builtPage(index)
+  res.writeHead(200, { ...APP_HEADERS, 'Content-Security-Policy': page.policy, 'Content-Type': MIME['.html'], 'Cache-Control': 'no-cache' })
+  res.end(page.html)
 }
 
 const LOOPBACK_HOST = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i

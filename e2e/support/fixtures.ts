@@ -33,6 +33,8 @@ export interface AppPage {
   apiRequests(path?: string): CapturedRequest[]
   /** HTTP statuses this test provokes on purpose; the browser's own log line for them is not an error. */
   allowHttpStatus(...statuses: number[]): void
+  /** The test cuts the network: the browser's own log lines for requests and sockets that fail then are not errors. */
+  allowNetworkFailures(): void
 }
 
 const PHONE_CONTEXT = {
@@ -63,11 +65,13 @@ async function newAppPage(browser: Browser, service: RunningService, flavour: Fl
   const frames: SocketFrame[] = []
   const sockets: WebSocket[] = []
   const allowed = new Set<number>()
+  let networkCut = false
   page.on('console', (message) => {
     if (message.type() !== 'error') return
     const text = message.text()
     const status = /^Failed to load resource: the server responded with a status of (\d+)/.exec(text)
     if (status && allowed.has(Number(status[1]))) return
+    if (networkCut && /^(Failed to load resource: net::ERR_INTERNET_DISCONNECTED|WebSocket connection to .* failed)/.test(text)) return
     errors.push(`console error: ${text}`)
   })
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`))
@@ -89,6 +93,9 @@ async function newAppPage(browser: Browser, service: RunningService, flavour: Fl
     sockets,
     allowHttpStatus(...statuses: number[]) {
       for (const status of statuses) allowed.add(status)
+    },
+    allowNetworkFailures() {
+      networkCut = true
     },
     apiRequests(path?: string) {
       return requests.filter((entry) => entry.url.pathname.startsWith('/api/') && (!path || entry.url.pathname === path))

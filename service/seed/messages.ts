@@ -151,6 +151,25 @@ export function seedMessages(now: number = Date.now()): MessageSeed {
     { ...OUT, textContent: 'Sentimos muito, Carlos! Pode nos enviar uma foto?' },
   ])
 
+  // Shopee: a conversation that ends in pictures, so the chat must stay at its end while they load.
+  thread(DEMO_SHOPS.shopee, C.shopeePictures, 'SHOPEE', 100301, 40, [
+    { textContent: 'Boa noite! Comprei a bolsa transversal na semana passada.' },
+    { ...OUT, textContent: 'Boa noite, Beatriz! Como posso ajudar?' },
+    { textContent: 'Ela chegou hoje, mas a alça veio descosturada.' },
+    { textContent: 'E tem uma mancha perto do zíper também.' },
+    { ...OUT, textContent: 'Sinto muito! Foi entregue na caixa original?' },
+    { textContent: 'Foi sim, a caixa estava perfeita.' },
+    { ...OUT, textContent: 'Entendi. Vamos resolver isso o quanto antes.' },
+    { ...OUT, textContent: 'Pode mandar fotos da alça e da mancha?' },
+    { textContent: 'Posso trocar por outra cor, se não tiver a marrom?' },
+    { ...OUT, textContent: 'Pode sim, temos a preta e a caramelo.' },
+    { textContent: 'Prefiro a caramelo então.' },
+    { textContent: 'Claro, seguem as fotos:' },
+    { contentType: 'IMAGE', mediaUrl: '/media/photo-1.jpg' },
+    { contentType: 'IMAGE', mediaUrl: '/media/photo-2.jpg' },
+    { contentType: 'IMAGE', mediaUrl: '/media/photo-refetched.jpg' },
+  ])
+
   // TikTok Shop: pills, a shipping card, an expired video, an item named only in the payload.
   thread(DEMO_SHOPS.tiktok, C.tiktok, 'TIKTOK', 200101, 15, [
     { textContent: 'Oi! Vocês enviam hoje?' },

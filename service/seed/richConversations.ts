@@ -17,6 +17,7 @@ export interface SendGateRecord {
 export const DEMO_CONVERSATIONS = {
   shopeeRich: 'sp-conv-1001',
   shopeeGated: 'sp-conv-1002',
+  shopeePictures: 'sp-conv-1003',
   tiktok: 'tt-conv-2001',
   mercadoLibre: 'ml-conv-3001',
   whatsApp: '5511933334444@s.whatsapp.net',
@@ -33,6 +34,7 @@ export function seedConversations(): RichConversationRecord[] {
   })
   return [
     row({ id: 1001, shopId: '880001001', conversationId: DEMO_CONVERSATIONS.shopeeRich, channel: 'SHOPEE', buyerId: 'sp-buyer-501', buyerName: 'Mariana Souza', unreadCount: 3, saleStage: 'PRE', aiReplied: true }),
+    row({ id: 1003, shopId: '880001001', conversationId: DEMO_CONVERSATIONS.shopeePictures, channel: 'SHOPEE', buyerId: 'sp-buyer-503', buyerName: 'Beatriz Nogueira', unreadCount: 0, saleStage: '' }),
     row({ id: 1002, shopId: '880001001', conversationId: DEMO_CONVERSATIONS.shopeeGated, channel: 'SHOPEE', buyerId: 'sp-buyer-502', buyerName: 'Carlos Lima', unreadCount: 0, saleStage: 'POST' }),
     row({ id: 2001, shopId: '7495001001', conversationId: DEMO_CONVERSATIONS.tiktok, channel: 'TIKTOK', buyerId: 'tt-buyer-601', buyerName: 'Júlia Ferreira', unreadCount: 1, saleStage: 'MID' }),
     row({ id: 3001, shopId: 'MLB20001', conversationId: DEMO_CONVERSATIONS.mercadoLibre, channel: 'MERCADOLIBRE', buyerId: 'ml-buyer-701', buyerName: 'Roberto Alves', unreadCount: 0, saleStage: '' }),

@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setLocale, t } from '@/i18n'
 import { setPageLocation } from '@/platform/location'
 import { installRecorder, type ScriptedReply } from '@/test/recordingAdapter'
+import { describedMessage, UndescribedFailure } from '@/utils/errorText'
 import {
   API_BASE_KEY,
+  BareStatusError,
   HttpStatusError,
+  NetworkError,
   TOKEN_KEY,
   apiCall,
   getApiBase,
@@ -136,16 +139,28 @@ describe('HTTP failures', () => {
     expect(isHttpStatus(error, 500)).toBe(false)
   })
 
-  it('404 or 500 without a body message passes the transport failure through', async () => {
-    nextReply = { status: 500, body: {} }
+  it.each([
+    ['HTTP 500 without a body message', { status: 500, body: {} } as ScriptedReply, BareStatusError],
+    ['HTTP 404 with a text body', { status: 404, body: 'Not Found' } as ScriptedReply, BareStatusError],
+    ['no reply at all', 'network-error' as ScriptedReply, NetworkError],
+    ['an envelope without a message', { body: { code: 7 } } as ScriptedReply, UndescribedFailure],
+  ])('%s reads as the catalogue text in the user\'s language, never a transport sentence', async (_label, reply, kind) => {
+    await setLocale('pt-BR')
+    nextReply = reply
     const error = (await apiCall('GET', '/api/x').catch((e) => e)) as Error
+    expect(error).toBeInstanceOf(kind)
     expect(error).not.toBeInstanceOf(HttpStatusError)
-    expect(error.message).toMatch(/status code 500/)
+    expect(error.message).toBe(t('common.requestFailed'))
+    expect(error.message).not.toBe('Request failed')
+    // Screens put their own, more precise fallback in its place.
+    expect(describedMessage(error)).toBe('')
   })
 
-  it('a network failure passes through', async () => {
-    nextReply = 'network-error'
-    await expect(apiCall('GET', '/api/x')).rejects.toThrow('Network Error')
+  it('the status of a bare HTTP failure is kept', async () => {
+    nextReply = { status: 503, body: '' }
+    const error = (await apiCall('GET', '/api/x').catch((e) => e)) as BareStatusError
+    expect(error.status).toBe(503)
+    expect(isHttpStatus(error, 503)).toBe(false)
   })
 
   it('401 (desktop): token cleared first, body message ignored, full-page sign-in with redirect', async () => {

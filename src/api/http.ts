@@ -4,6 +4,7 @@
 import { getCurrentLocale, t } from '@/i18n'
 import { appBasePath } from '@/platform/flavour'
 import { pageLocation } from '@/platform/location'
+import { UndescribedFailure } from '@/utils/errorText'
 import { readStorage, removeStorage, writeStorage } from '@/utils/storage'
 import { serializeQuery, type QueryParams } from './query'
 
@@ -142,17 +143,33 @@ export function requestUrl(request: Pick<WireRequest, 'baseURL' | 'url' | 'query
   return `${request.baseURL}${request.url}${request.query ? `?${request.query}` : ''}`
 }
 
-export class NetworkError extends Error {
+// Failures the service did not describe read as the catalogue's "Request failed" in the user's
+// language; what happened stays in the error's kind (and status).
+
+/** No reply at all (offline, refused, reset). */
+export class NetworkError extends UndescribedFailure {
   constructor() {
-    super('Network Error')
+    super(t('common.requestFailed'))
     this.name = 'NetworkError'
   }
 }
 
-export class TimeoutError extends Error {
+export class TimeoutError extends UndescribedFailure {
+  readonly timeoutMs: number
   constructor(ms: number) {
-    super(`timeout of ${ms}ms exceeded`)
+    super(t('common.requestFailed'))
     this.name = 'TimeoutError'
+    this.timeoutMs = ms
+  }
+}
+
+/** A non-401 HTTP error reply without a message of its own. */
+export class BareStatusError extends UndescribedFailure {
+  readonly status: number
+  constructor(status: number) {
+    super(t('common.requestFailed'))
+    this.name = 'BareStatusError'
+    this.status = status
   }
 }
 
@@ -231,7 +248,8 @@ function bodyMessage(data: unknown): string {
 function openEnvelope<T>(body: unknown): T {
   const envelope = body as Partial<ApiEnvelope<T>> | null
   if (!envelope || typeof envelope !== 'object' || envelope.code !== 0) {
-    throw new Error(bodyMessage(envelope) || t('common.requestFailed'))
+    const message = bodyMessage(envelope)
+    throw message ? new Error(message) : new UndescribedFailure(t('common.requestFailed'))
   }
   return envelope.data as T
 }
@@ -278,7 +296,7 @@ export async function apiCall<T>(method: WireRequest['method'], url: string, opt
   if (response.status < 200 || response.status >= 300) {
     const message = bodyMessage(response.data)
     if (message) throw new HttpStatusError(message, response.status)
-    throw new Error(`Request failed with status code ${response.status}`)
+    throw new BareStatusError(response.status)
   }
   return openEnvelope<T>(response.data)
 }

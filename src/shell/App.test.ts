@@ -5,6 +5,9 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { i18n } from '@/i18n'
 import App from './App.vue'
 
+const toastCode = vi.hoisted(() => ({ preloadToast: vi.fn() }))
+vi.mock('@/utils/toast', async (original) => ({ ...(await original<object>()), preloadToast: toastCode.preloadToast }))
+
 let mounts = 0
 
 async function mountAt(path: string) {
@@ -31,7 +34,10 @@ async function mountAt(path: string) {
   return wrapper
 }
 
-afterEach(() => vi.unstubAllEnvs())
+afterEach(() => {
+  vi.unstubAllEnvs()
+  toastCode.preloadToast.mockReset()
+})
 
 describe('App', () => {
   it.each([
@@ -47,6 +53,14 @@ describe('App', () => {
   it('desktop: the first page mounts once, inside the shell', async () => {
     await mountAt('/auth/orvek/callback')
     expect(mounts).toBe(1)
+  })
+
+  it.each([
+    ['/login', 0],
+    ['/shops', 1],
+  ])('the toast code is fetched ahead once the first screen past sign-in is drawn: %s', async (path, fetches) => {
+    await mountAt(path)
+    expect(toastCode.preloadToast).toHaveBeenCalledTimes(fetches)
   })
 
   it('phone: never the desktop shell', async () => {

@@ -7,6 +7,7 @@ import { getDisplayTimezone, getServerTimezone, DEFAULT_TIMEZONE } from '@/utils
 import { useAfterSaleStore } from './afterSale'
 import { useAuthStore } from './auth'
 import { useChatStore } from './chat'
+import { useDraftStore } from './drafts'
 import { useTodoStore } from './todo'
 
 const api = vi.hoisted(() => ({
@@ -102,8 +103,11 @@ describe('useAuthStore', () => {
     const auth = useAuthStore()
     auth.token = 'tok'
     auth.applyUser(user)
+    const drafts = useDraftStore()
+    drafts.setDraft('shop-1', 'conv-1', 'a reply for the signed-in seller only')
     await auth.logout()
     expect(order).toEqual(['push token=tok', 'server'])
     expect([auth.token, auth.user, localStorage.getItem(TOKEN_KEY)]).toEqual(['', null, null])
+    expect(drafts.draftOf('shop-1', 'conv-1')).toBe('')
   })
 })

@@ -142,6 +142,44 @@ describe('loadConversations: merge or restart', () => {
   })
 })
 
+describe('a failed list load', () => {
+  it('keeps its reason until a load of the list answers; a silent failure changes nothing', async () => {
+    await store.loadShops()
+    api.listConversations.mockRejectedValueOnce(new Error('Shopee is down'))
+    await store.loadConversations()
+    expect(store.conversationsError).toBe('Shopee is down')
+    api.listConversations.mockRejectedValueOnce(new Error('quiet'))
+    await store.loadConversations(true)
+    expect(store.conversationsError).toBe('Shopee is down')
+    api.listConversations.mockResolvedValueOnce([row(1)])
+    await store.retryConversations()
+    expect(store.conversationsError).toBe('')
+    expect(store.conversations).toHaveLength(1)
+  })
+
+  it('an undescribed failure reads as the catalogue\'s load failure, in place and in the toast', async () => {
+    const { UndescribedFailure } = await import('@/utils/errorText')
+    await store.loadShops()
+    api.listConversations.mockRejectedValueOnce(new UndescribedFailure('Request failed'))
+    await store.loadConversations()
+    expect(store.conversationsError).toBe('Failed to load')
+    expect(toast.error).toHaveBeenCalledWith('Failed to load')
+  })
+
+  it('failed shops are a failed list: an empty poll does not hide it, and Retry loads the shops first', async () => {
+    shopsApi.listShopAccounts.mockRejectedValueOnce(new Error('no shops'))
+    await store.loadShops()
+    expect(store.conversationsError).toBe('no shops')
+    await store.loadConversations(true)
+    expect(store.conversationsError).toBe('no shops')
+    api.listConversations.mockResolvedValueOnce([row(1)])
+    await store.retryConversations()
+    expect(shopsApi.listShopAccounts).toHaveBeenCalledTimes(2)
+    expect(store.selectedShopIds).toEqual(['11', '12'])
+    expect(store.conversationsError).toBe('')
+  })
+})
+
 describe('loadMoreConversations', () => {
   it('sends the cursor of the last row, appends unseen rows only, and counts the received page', async () => {
     await withPages(1)

@@ -39,6 +39,11 @@ export const useChatStore = defineStore('chat', () => {
   const polling = createPolling({ loadConversations: list.loadConversations, loadMessages: open.loadMessages })
   selection.restoreSavedFilter()
 
+  /** Loads the list again after a failure, starting with the shops when those failed. */
+  function retryConversations(): Promise<void> {
+    return context.internals.shopsFailed ? selection.loadShops() : list.loadConversations()
+  }
+
   function reset(): void {
     polling.stopPolling()
     selection.cancel()
@@ -65,6 +70,7 @@ export const useChatStore = defineStore('chat', () => {
     setStageFilter: selection.setStageFilter,
     loadConversations: list.loadConversations,
     loadMoreConversations: list.loadMoreConversations,
+    retryConversations,
     setSearchKeyword: search.setSearchKeyword,
     searchOnPlatform: search.searchOnPlatform,
     openOrderHit: search.openOrderHit,

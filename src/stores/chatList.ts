@@ -2,7 +2,7 @@
 // unread report of every first page.
 import { listConversations, type Conversation } from '@/api/chat'
 import { t } from '@/i18n'
-import { errorMessage } from '@/utils/errorText'
+import { describedMessage, errorMessage } from '@/utils/errorText'
 import { toast } from '@/utils/toast'
 import { diffUnread, hasEpoch, mergeFreshPage, reuseUnchangedRows, selectionKey, unseenRows, zeroUnreadOf } from './chatRules'
 import type { ChatContext } from './chatState'
@@ -59,12 +59,18 @@ export function createList(context: ChatContext) {
         state.hasMoreConversations.value = fresh.length >= CONV_PAGE_SIZE
         applyRows(zeroUnreadOf([...fresh], open))
       }
+      // A list for no shops because the shops failed to load is no answer: the failure stays.
+      if (!internals.shopsFailed) state.conversationsError.value = ''
       const diff = diffUnread(fresh, open, unreadBaseline)
       const hadBaseline = unreadBaseline !== null
       unreadBaseline = diff.baseline
       notifyNewMessages(hadBaseline ? diff.notices : [], diff.total)
     } catch (error) {
-      if (!silent && seq === listRequestSeq) toast.error(errorMessage(error) || t('common.actionFailed'))
+      if (!silent && seq === listRequestSeq) {
+        const text = describedMessage(error) || t('common.loadFailed')
+        state.conversationsError.value = text
+        toast.error(text)
+      }
     } finally {
       if (!silent) state.loadingConversations.value = false
     }

@@ -1,7 +1,7 @@
 // The conversation store's shops, multi-shop selection and saved filter.
 import { listShopAccounts, type ShopAccount } from '@/api/shops'
 import { t } from '@/i18n'
-import { errorMessage } from '@/utils/errorText'
+import { describedMessage } from '@/utils/errorText'
 import { toast } from '@/utils/toast'
 import { readConvFilter, saveConvFilter, type SaleStage } from './chatRules'
 import type { ChatContext } from './chatState'
@@ -36,10 +36,15 @@ export function createSelection(context: ChatContext, deps: { loadConversations(
       const reply = await listShopAccounts()
       list = Array.isArray(reply) ? reply : []
     } catch (error) {
-      if (seq === shopsRequestSeq) toast.error(errorMessage(error) || t('common.actionFailed'))
+      if (seq !== shopsRequestSeq) return
+      const text = describedMessage(error) || t('common.loadFailed')
+      internals.shopsFailed = true
+      state.conversationsError.value = text
+      toast.error(text)
       return
     }
     if (seq !== shopsRequestSeq) return
+    internals.shopsFailed = false
     state.shops.value = list
     const ids = list.map((shop) => shop.shopId)
     const filter = readConvFilter()

@@ -16,6 +16,8 @@ export function initialState() {
     activeConversationId: '',
     messages: [] as ChatMessage[],
     loadingConversations: false,
+    /** Why the last shown list load failed ("" when it did not); the lists show it in place with Retry. */
+    conversationsError: '',
     hasMoreConversations: false,
     loadingMoreConversations: false,
     conversationPages: 0,
@@ -46,6 +48,8 @@ export function initialInternals() {
     /** The selection the held pages were loaded for. */
     firstPageSelectionKey: '',
     lastAutoReadMessageId: '',
+    /** The last shop load failed, so a retry of the list starts with the shops. */
+    shopsFailed: false,
   }
 }
 

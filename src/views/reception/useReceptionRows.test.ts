@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { ReceptionShopConfig } from '@/api/reception'
 import { deferred } from '@/test/async'
 import { fakeUi } from '@/utils/page/fakeUi'
-import { hostPage, type HostedPage } from './testHost'
+import { hostPage, type HostedPage } from '@/test/pageHost'
 import { useReceptionRows } from './useReceptionRows'
 
 const api = vi.hoisted(() => ({ getReceptionConfig: vi.fn(), saveReceptionConfig: vi.fn() }))

@@ -6,7 +6,7 @@ import { nextTick } from 'vue'
 import { deferred } from '@/test/async'
 import { setClipboardWriter } from '@/platform/clipboard'
 import { fakeUi } from '@/utils/page/fakeUi'
-import { hostPage } from '../pageHost'
+import { hostPage } from '@/test/pageHost'
 import { useBillDetailPage, type BillDetailPageOptions } from './useBillDetailPage'
 import { useBillsPage } from './useBillsPage'
 

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { deferred } from '@/test/async'
 import { fakeUi } from '@/utils/page/fakeUi'
-import { hostPage } from '../pageHost'
+import { hostPage } from '@/test/pageHost'
 import { pixRequest } from './pixTopUp'
 import { useTopUpPage, type TopUpPageOptions } from './useTopUpPage'
 

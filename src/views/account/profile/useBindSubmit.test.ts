@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAuthStore } from '@/stores/auth'
 import { fakeUi } from '@/utils/page/fakeUi'
-import { hostPage } from '../pageHost'
+import { hostPage } from '@/test/pageHost'
 import { useBindSubmit } from './useBindSubmit'
 
 beforeEach(() => setActivePinia(createPinia()))

@@ -5,7 +5,7 @@ import { deferred } from '@/test/async'
 import { authUser } from '@/test/users'
 import { useAuthStore } from '@/stores/auth'
 import { fakeUi } from '@/utils/page/fakeUi'
-import { hostPage } from '../pageHost'
+import { hostPage } from '@/test/pageHost'
 import { usePasswordPage, type PasswordPageOptions } from './usePasswordPage'
 
 const api = vi.hoisted(() => ({ changePassword: vi.fn(), sendPasswordChangeCode: vi.fn(), getCurrentUser: vi.fn(), logoutSession: vi.fn() }))

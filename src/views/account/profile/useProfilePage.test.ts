@@ -5,7 +5,7 @@ import { deferred } from '@/test/async'
 import { authUser } from '@/test/users'
 import { useAuthStore } from '@/stores/auth'
 import { fakeUi, type FakeUi } from '@/utils/page/fakeUi'
-import { hostPage } from '../pageHost'
+import { hostPage } from '@/test/pageHost'
 import { useProfilePage } from './useProfilePage'
 import { useTimezonePage, type TimezonePageOptions } from './useTimezonePage'
 

@@ -4,7 +4,7 @@ import { deferred } from '@/test/async'
 import { authUser } from '@/test/users'
 import { useAuthStore } from '@/stores/auth'
 import { fakeUi } from '@/utils/page/fakeUi'
-import { hostPage, type HostedPage } from '../pageHost'
+import { hostPage, type HostedPage } from '@/test/pageHost'
 import { useTeamCreatePage, type TeamCreateOptions } from './useTeamCreatePage'
 
 const api = vi.hoisted(() => ({ createSeatUser: vi.fn(), setSeatUserShops: vi.fn(), setSeatAdmin: vi.fn() }))

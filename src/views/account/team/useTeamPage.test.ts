@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { deferred } from '@/test/async'
 import { fakeUi } from '@/utils/page/fakeUi'
-import { hostPage, type HostedPage } from '../pageHost'
+import { hostPage, type HostedPage } from '@/test/pageHost'
 import type { SeatRow } from './teamRules'
 import { useTeamPage } from './useTeamPage'
 

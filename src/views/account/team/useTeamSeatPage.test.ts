@@ -6,7 +6,7 @@ import { authUser } from '@/test/users'
 import { useAuthStore } from '@/stores/auth'
 import { fakeUi, type FakeUi } from '@/utils/page/fakeUi'
 import { useOwnerGate } from '../ownerGate'
-import { hostPage, type HostedPage } from '../pageHost'
+import { hostPage, type HostedPage } from '@/test/pageHost'
 import type { SeatRow } from './teamRules'
 import { useTeamSeatPage } from './useTeamSeatPage'
 

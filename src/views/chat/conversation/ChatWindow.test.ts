@@ -246,7 +246,7 @@ describe('ChatWindow composer', () => {
     expect(w.find('[data-testid="tool-sticker"]').exists()).toBe(sticker)
   })
 
-  it('keeps the draft when another conversation opens, and empties the image queue', async () => {
+  it('keeps a draft with its conversation: another conversation shows its own, coming back restores; the image queue empties', async () => {
     const w = await mountWindow()
     await typeDraft(w, 'half a reply')
     drop(w, [png('a.png')])
@@ -254,8 +254,49 @@ describe('ChatWindow composer', () => {
     chat.conversations = [...chat.conversations, conversation('sp', 'c2')]
     chat.activeConversationId = 'c2'
     await flushPromises()
-    expect(draftOf(w)).toBe('half a reply')
+    expect(draftOf(w)).toBe('')
     expect(queued(w)).toBe(0)
+    await typeDraft(w, 'for the second buyer')
+    chat.activeConversationId = 'c1'
+    await flushPromises()
+    expect(draftOf(w)).toBe('half a reply')
+    // The same conversation id in another shop is another conversation.
+    chat.conversations = [...chat.conversations, conversation('tt', 'c1')]
+    chat.activeShopId = 'tt'
+    await flushPromises()
+    expect(draftOf(w)).toBe('')
+    chat.activeShopId = 'sp'
+    chat.activeConversationId = 'c2'
+    await flushPromises()
+    expect(draftOf(w)).toBe('for the second buyer')
+  })
+
+  it('a sent draft is gone from its conversation; a failed one comes back there with the failure beside it', async () => {
+    const w = await mountWindow()
+    await typeDraft(w, 'sent once')
+    await w.find('[data-testid="chat-send"]').trigger('click')
+    await flushPromises()
+    expect(draftOf(w)).toBe('')
+    expect(w.find('[data-testid="send-failed"]').exists()).toBe(false)
+
+    api.sendChatMessage.mockRejectedValueOnce(new Error('Shopee is not answering'))
+    await typeDraft(w, 'will fail')
+    await w.find('[data-testid="chat-send"]').trigger('click')
+    await flushPromises()
+    expect(draftOf(w)).toBe('will fail')
+    expect(w.findAll('[data-testid="send-failed"] span').map((part) => part.text())).toEqual(['msgBubble.sendFailed', 'Shopee is not answering'])
+    // The mark belongs to that conversation.
+    chat.conversations = [...chat.conversations, conversation('sp', 'c2')]
+    chat.activeConversationId = 'c2'
+    await flushPromises()
+    expect(w.find('[data-testid="send-failed"]').exists()).toBe(false)
+    chat.activeConversationId = 'c1'
+    await flushPromises()
+    expect(w.find('[data-testid="send-failed"]').exists()).toBe(true)
+    await w.find('[data-testid="chat-send"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-testid="send-failed"]').exists()).toBe(false)
+    expect(draftOf(w)).toBe('')
   })
 
   it('marks a draft longer than the limit instead of cutting it', async () => {
@@ -329,6 +370,9 @@ describe('ChatWindow images', () => {
     finish({ url: 'https://media.example/1.png' })
     await flushPromises()
     expect(sentBodies().map((body) => [body.contentType, body.conversationId])).toEqual([['IMAGE', 'c1']])
+    expect(draftOf(w)).toBe('')
+    chat.activeConversationId = 'c1'
+    await flushPromises()
     expect(draftOf(w)).toBe('for the first buyer')
   })
 
@@ -471,6 +515,24 @@ describe('ChatWindow tools', () => {
     await flushPromises()
     expect(api.translateDraft).toHaveBeenLastCalledWith('sp', 'Olá, tudo bem?')
     expect(draftOf(w)).toBe('Hello, all good?')
+  })
+
+  it('translation belongs to the conversation it was asked for: the next one keeps its own draft', async () => {
+    const w = await mountWindow()
+    await typeDraft(w, 'Olá, Maria')
+    const reply = deferred<string>()
+    api.translateDraft.mockReturnValueOnce(reply.promise)
+    await w.find('[data-testid="translate-draft"]').trigger('click')
+    chat.activeConversationId = 'c2'
+    await flushPromises()
+    await typeDraft(w, 'Oi, Paula')
+    expect(w.find('[data-testid="translate-draft"]').attributes('disabled')).toBeUndefined()
+    reply.resolve('Hello, Maria')
+    await flushPromises()
+    expect(draftOf(w)).toBe('Oi, Paula')
+    chat.activeConversationId = 'c1'
+    await flushPromises()
+    expect(draftOf(w)).toBe('Hello, Maria')
   })
 
   it('to-do: cancel keeps the input, a failure keeps the dialog, success resets and refreshes the count', async () => {

@@ -195,6 +195,24 @@ describe('MobileChatWindow', () => {
     expect((input().element as HTMLTextAreaElement).value).toBe('  Pode enviar hoje?  ')
   })
 
+  it('marks a failed send beside the kept text, not a refused one; the next send clears the mark', async () => {
+    await open()
+    api.sendChatMessage.mockRejectedValueOnce(new Error('Shopee refused the message'))
+    await input().setValue('Pode enviar hoje?')
+    await wrapper.find('[data-testid="composer-send"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid="send-failed"] span').map((part) => part.text())).toEqual(['Failed to send', 'Shopee refused the message'])
+    api.sendChatMessage.mockResolvedValueOnce(null)
+    await wrapper.find('[data-testid="composer-send"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-testid="send-failed"]').exists()).toBe(false)
+    vi.spyOn(useChatStore(), 'sendText').mockResolvedValue(false)
+    await input().setValue('refused')
+    await wrapper.find('[data-testid="composer-send"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-testid="send-failed"]').exists()).toBe(false)
+  })
+
   it('keeps what was typed meanwhile instead of the failed text', async () => {
     const reply = deferred<unknown>()
     api.sendChatMessage.mockReturnValue(reply.promise)

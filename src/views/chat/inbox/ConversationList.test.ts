@@ -117,6 +117,30 @@ describe('ConversationList rows', () => {
     expect(w.find('[data-testid="conv-empty"]').text()).toBe(key)
   })
 
+  it('a failed load shows its reason with Retry instead of the empty text; Retry loads again', async () => {
+    chat.conversationsError = 'Failed to load'
+    const retry = vi.spyOn(chat, 'retryConversations').mockImplementation(async () => {
+      chat.conversationsError = ''
+      chat.conversations = [row('wa1', 'c1')]
+    })
+    const w = await mountList()
+    expect(w.find('[data-testid="conv-empty"]').exists()).toBe(false)
+    expect(w.find('[data-testid="conv-failed"]').text()).toContain('Failed to load')
+    await w.find('[data-testid="conv-retry"]').trigger('click')
+    await flushPromises()
+    expect(retry).toHaveBeenCalledTimes(1)
+    expect(w.find('[data-testid="conv-failed"]').exists()).toBe(false)
+    expect(rows(w)).toHaveLength(1)
+  })
+
+  it('rows already shown stay when a reload fails', async () => {
+    chat.conversations = [row('wa1', 'c1')]
+    chat.conversationsError = 'Failed to load'
+    const w = await mountList()
+    expect(w.find('[data-testid="conv-failed"]').exists()).toBe(false)
+    expect(rows(w)).toHaveLength(1)
+  })
+
   it('shows "All conversations loaded" only after two pages', async () => {
     chat.conversations = [row('wa1', 'c1')]
     chat.conversationPages = 1

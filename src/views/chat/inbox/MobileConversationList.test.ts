@@ -177,6 +177,21 @@ describe('MobileConversationList', () => {
     expect(qa('tag-todo')).toHaveLength(0)
   })
 
+  it('a failed first load shows its reason with Retry, never the empty text; Retry loads the list', async () => {
+    api.listConversations.mockRejectedValueOnce(new Error('Shopee is down'))
+    const chat = useChatStore()
+    await chat.loadShops()
+    await mountView()
+    expect(q('conv-empty').exists()).toBe(false)
+    expect(q('conv-failed').text()).toContain('Shopee is down')
+    api.listConversations.mockResolvedValueOnce(page(2))
+    await q('conv-retry').trigger('click')
+    await flushPromises()
+    await settle()
+    expect(q('conv-failed').exists()).toBe(false)
+    expect(qa('conv-row')).toHaveLength(2)
+  })
+
   it('stage chips filter the loaded rows and pick the empty text', async () => {
     api.listConversations.mockResolvedValueOnce([row(1, { saleStage: 'MID' }), row(2, { shopId: '13', channel: 'WHATSAPP', saleStage: 'MID' })])
     await useChatStore().loadShops()

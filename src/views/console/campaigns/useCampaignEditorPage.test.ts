@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { Campaign } from '@/api/platform'
 import { deferred } from '@/test/async'
 import { fakeUi, type FakeUi } from '@/utils/page/fakeUi'
-import { hostPage } from '../composableHost'
+import { hostPage } from '@/test/pageHost'
 import { DESKTOP_FORMS, PHONE_FORMS } from './campaignEditor'
 import { useCampaignEditorPage } from './useCampaignEditorPage'
 

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { CampaignGrantPage, CampaignGrantQuery } from '@/api/platform'
 import { deferred } from '@/test/async'
 import { fakeUi, type FakeUi } from '@/utils/page/fakeUi'
-import { hostPage } from '../composableHost'
+import { hostPage } from '@/test/pageHost'
 import { useCampaignGrantsPage, type GrantPaging } from './useCampaignGrantsPage'
 
 const api = vi.hoisted(() => ({ listCampaignGrants: vi.fn(), listCampaigns: vi.fn() }))

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { Campaign } from '@/api/platform'
 import { deferred } from '@/test/async'
 import { fakeUi, type FakeUi } from '@/utils/page/fakeUi'
-import { hostPage } from '../composableHost'
+import { hostPage } from '@/test/pageHost'
 import { useCampaignsPage, type CampaignsPageOptions } from './useCampaignsPage'
 
 const api = vi.hoisted(() => ({ listCampaigns: vi.fn(), setCampaignStatus: vi.fn(), deleteCampaign: vi.fn() }))

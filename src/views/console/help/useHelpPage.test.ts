@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { HelpOutline } from '@/api/help'
 import { deferred } from '@/test/async'
 import { fakeUi, type FakeUi } from '@/utils/page/fakeUi'
-import { hostPage } from '../composableHost'
+import { hostPage } from '@/test/pageHost'
 import { pickTitle, pickTitleDesktop } from './pfHelpShared'
 import { useHelpPage, type HelpPageOptions } from './useHelpPage'
 

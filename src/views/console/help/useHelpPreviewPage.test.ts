@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { HelpOutline, HelpPreview } from '@/api/help'
 import { deferred } from '@/test/async'
 import { fakeUi, type FakeUi } from '@/utils/page/fakeUi'
-import { hostPage } from '../composableHost'
+import { hostPage } from '@/test/pageHost'
 import { useHelpPreviewPage } from './useHelpPreviewPage'
 
 const api = vi.hoisted(() => ({ getHelpOutline: vi.fn(), getHelpPreview: vi.fn() }))

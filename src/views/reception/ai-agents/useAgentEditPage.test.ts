@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import type { AiAgent } from '@/api/ai'
 import { deferred } from '@/test/async'
 import { fakeUi } from '@/utils/page/fakeUi'
-import { hostPage, type HostedPage } from '../testHost'
+import { hostPage, type HostedPage } from '@/test/pageHost'
 import { useAgentEditPage } from './useAgentEditPage'
 
 const api = vi.hoisted(() => ({ listAiProviders: vi.fn(), listAiAgents: vi.fn(), createAiAgent: vi.fn(), updateAiAgent: vi.fn() }))

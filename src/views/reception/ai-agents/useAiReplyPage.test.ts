@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AiAgent, AiShopBinding } from '@/api/ai'
 import { deferred } from '@/test/async'
 import { fakeUi } from '@/utils/page/fakeUi'
-import { hostPage, type HostedPage } from '../testHost'
+import { hostPage, type HostedPage } from '@/test/pageHost'
 import { useAiReplyPage, type AiReplyPageOptions } from './useAiReplyPage'
 
 const api = vi.hoisted(() => ({

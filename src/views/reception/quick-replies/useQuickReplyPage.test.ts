@@ -6,7 +6,7 @@ import { useAuthStore } from '@/stores/auth'
 import { deferred } from '@/test/async'
 import { authUser } from '@/test/users'
 import { fakeUi } from '@/utils/page/fakeUi'
-import { hostPage, type HostedPage } from '../testHost'
+import { hostPage, type HostedPage } from '@/test/pageHost'
 import { useQuickReplyEditPage, useQuickReplyPage, type QuickReplyPageOptions } from './useQuickReplyPage'
 
 const api = vi.hoisted(() => ({ listQuickReplies: vi.fn(), createQuickReply: vi.fn(), updateQuickReply: vi.fn(), deleteQuickReply: vi.fn() }))

@@ -5,7 +5,7 @@ import { useAuthStore } from '@/stores/auth'
 import { deferred } from '@/test/async'
 import { authUser } from '@/test/users'
 import { fakeUi } from '@/utils/page/fakeUi'
-import { hostPage, type HostedPage } from '../testHost'
+import { hostPage, type HostedPage } from '@/test/pageHost'
 import { useRuleForm, useTodoStrategyEditPage, useTodoStrategyPage, type TodoStrategyPageOptions } from './useTodoStrategyPage'
 
 const api = vi.hoisted(() => ({ listTodoRules: vi.fn(), createTodoRule: vi.fn(), updateTodoRule: vi.fn(), deleteTodoRule: vi.fn(), listShopAccounts: vi.fn() }))

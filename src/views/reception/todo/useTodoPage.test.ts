@@ -5,7 +5,7 @@ import type { TodoItem, TodoPage } from '@/api/todo'
 import { useTodoStore } from '@/stores/todo'
 import { deferred } from '@/test/async'
 import { fakeUi } from '@/utils/page/fakeUi'
-import { hostPage, type HostedPage } from '../testHost'
+import { hostPage, type HostedPage } from '@/test/pageHost'
 import { emptyTodoFilter } from './todoList'
 import { usePhoneTodoPage, useTodoDetailPage, useTodoPage } from './useTodoPage'
 

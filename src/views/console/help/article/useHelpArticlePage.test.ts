@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import type { HelpArticle, HelpOutline } from '@/api/help'
 import { deferred } from '@/test/async'
 import { fakeUi, type FakeUi } from '@/utils/page/fakeUi'
-import { hostPage } from '../../composableHost'
+import { hostPage } from '@/test/pageHost'
 import { useHelpArticlePage, type HelpArticlePageOptions } from './useHelpArticlePage'
 
 const api = vi.hoisted(() => ({

@@ -4,7 +4,7 @@ import type { HelpAsset } from '@/api/help'
 import { setClipboardWriter } from '@/platform/clipboard'
 import { deferred } from '@/test/async'
 import { fakeUi, type FakeUi } from '@/utils/page/fakeUi'
-import { hostPage } from '../../composableHost'
+import { hostPage } from '@/test/pageHost'
 import { useHelpAssetsPage, type HelpAssetsOptions } from './useHelpAssetsPage'
 
 const api = vi.hoisted(() => ({ listHelpAssets: vi.fn(), uploadHelpAsset: vi.fn(), deleteHelpAsset: vi.fn() }))

@@ -1,8 +1,10 @@
-// Test support for the reception page composables: runs one inside a bare host component with the
-// test translations (texts are their keys), so no kit is mounted.
+// Runs a page composable inside a bare component with the test translations (texts are their key
+// paths), so its mount and leave hooks run and no widget kit is drawn. A pinia is made active
+// when none is.
 import { defineComponent, type Plugin } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { testI18n } from '@/test/kits'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
+import { testI18n } from './kits'
 
 export interface HostedPage<T> {
   page: T
@@ -11,12 +13,13 @@ export interface HostedPage<T> {
   wrapper: VueWrapper
 }
 
-export function hostPage<T>(use: () => T, plugins: Plugin[] = []): HostedPage<T> {
+export function hostPage<T>(setup: () => T, plugins: Plugin[] = []): HostedPage<T> {
+  if (!getActivePinia()) setActivePinia(createPinia())
   let page!: T
   const wrapper = mount(
     defineComponent({
       setup() {
-        page = use()
+        page = setup()
         return () => null
       },
     }),
