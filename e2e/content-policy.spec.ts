@@ -3,6 +3,7 @@
 // stickers opens, an operator reads the stored hostile help article, and the browser reports no
 // policy violation (nor any console error, as in every browser test). No other origin may frame
 // the app.
+import { createHash } from 'node:crypto'
 import type { Browser, Page } from '@playwright/test'
 import { DEMO, expect, inAppPath, signInThroughForm, signInWithToken, test, type AppPage } from './support/fixtures.ts'
 import { scrollToRow } from './support/rows.ts'
@@ -35,7 +36,11 @@ async function expectPolicyHeaders(page: Page, url: string): Promise<void> {
   const response = await page.goto(url)
   const headers = response!.headers()
   const policy = new Map(headers['content-security-policy'].split(';').map((part) => part.trim().split(/\s+/)).map(([name, ...values]) => [name, values]))
-  expect(policy.get('script-src')).toEqual(["'self'"])
+  // the page's own scripts, and inline only the scripts the build wrote into this very page
+  const inline = [...(await response!.text()).matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    (match) => `'sha256-${createHash('sha256').update(match[1]).digest('base64')}'`,
+  )
+  expect(policy.get('script-src')).toEqual(["'self'", ...inline])
   expect(policy.get('object-src')).toEqual(["'none'"])
   expect(policy.get('frame-ancestors')).toEqual(["'none'"])
   expect(policy.get('base-uri')).toEqual(["'self'"])

@@ -37,7 +37,7 @@ export interface AppPage {
   allowNetworkFailures(): void
 }
 
-const PHONE_CONTEXT = {
+export const PHONE_CONTEXT = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   isMobile: true,
@@ -46,7 +46,7 @@ const PHONE_CONTEXT = {
     'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
 }
 
-const DESKTOP_CONTEXT = { viewport: { width: 1440, height: 900 } }
+export const DESKTOP_CONTEXT = { viewport: { width: 1440, height: 900 } }
 
 interface Fixtures {
   control: Control

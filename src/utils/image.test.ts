@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { COMPRESS_MAX_BYTES, COMPRESS_MAX_SIDE, compressImage, dragHasFiles, imagesFromClipboard, isContentEditable, isImageFile } from './image'
+import { COMPRESS_MAX_BYTES, COMPRESS_MAX_SIDE, compressImage, dragHasFiles, imageFileName, imagesFromClipboard, isContentEditable, isImageFile } from './image'
 
 const MiB = 1024 * 1024
 
@@ -208,5 +208,18 @@ describe('compressImage', () => {
     )
     const file = sizedFile('broken.jpg', 'image/jpeg', 6 * MiB)
     expect(await compressImage(file, 4 * MiB, 2560)).toBe(file)
+  })
+})
+
+describe('imageFileName', () => {
+  it.each([
+    ['/media/photo-1.jpg', 'photo-1.jpg'],
+    ['https://cdn.example/a/b/Foto%20do%20pedido.png?x-sign=1#top', 'Foto do pedido.png'],
+    ['/media/bad%E0name.jpg', 'bad%E0name.jpg'],
+    ['https://cdn.example/', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('%s gives %j', (url, name) => {
+    expect(imageFileName(url)).toBe(name)
   })
 })

@@ -110,3 +110,14 @@ export async function compressImage(file: File, maxBytes: number, maxSide: numbe
     return file
   }
 }
+
+/** The file name an image address ends in, as text for its `alt`; empty when it has none. */
+export function imageFileName(url: string | null | undefined): string {
+  const path = String(url ?? '').split(/[?#]/)[0]
+  const last = path.slice(path.lastIndexOf('/') + 1)
+  try {
+    return decodeURIComponent(last)
+  } catch {
+    return last
+  }
+}
