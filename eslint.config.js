@@ -35,6 +35,14 @@ export default tseslint.config(
     },
   },
   {
+    // Desktop hints go through the one tooltip that leaves Enter and Space to the control it wraps.
+    files: ['src/**/*.vue'],
+    ignores: ['src/components/ActionTooltip.vue'],
+    rules: {
+      'vue/no-restricted-syntax': ['error', { selector: "VElement[rawName=/^(el-tooltip|ElTooltip)$/]", message: 'Use ActionTooltip: the kit tooltip swallows Enter and Space.' }],
+    },
+  },
+  {
     // Type-aware: a promise is awaited, handled, or marked `void` where it is meant to run free.
     files: ['src/**/*.ts', 'src/**/*.vue', 'service/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],
     languageOptions: {

@@ -143,3 +143,45 @@ test('desktop after-sales: TikTok Shop cancellations, Next and Previous over cur
   await expect(page.getByText('Submitted to the platform')).toBeVisible()
   await expect.poll(() => app.apiRequests('/api/aftersale/cancellations/tiktok').length).toBeGreaterThan(loads)
 })
+
+test('desktop after-sales: closed lists and calendars are not drawn, filters and the cancellations tab keep their state', async ({ openApp }) => {
+  const app = await openApp('desktop')
+  await openPage(app)
+  const { page } = app
+  await expect(page.getByTestId('asv-row-sn')).toHaveCount(20)
+  await expect(page.locator('.el-select-dropdown__item')).toHaveCount(0)
+  await expect(page.locator('.el-picker-panel')).toHaveCount(0)
+  await expect(page.getByTestId('asv-more-filters')).toHaveCount(0)
+  await expect(page.getByTestId('cancellation-tables')).toHaveCount(0)
+
+  // A range picked in the calendar, drawn at its first opening, filters the list.
+  await page.getByPlaceholder('Requested from').click()
+  const calendar = page.locator('.el-date-range-picker')
+  await expect(calendar).toBeVisible()
+  const days = calendar.locator('.el-date-table td.available')
+  await days.nth(2).click()
+  await days.nth(5).click()
+  await expect.poll(() => lastListQuery(app).has('from')).toBe(true)
+  expect(lastListQuery(app).has('to')).toBe(true)
+
+  // A second-row filter keeps its value while the row is closed.
+  await page.getByTestId('asv-expand').click()
+  await page.getByTestId('asv-more-filters').locator('.el-select').first().click()
+  await page.locator('.el-select-dropdown__item').filter({ hasText: 'New request' }).first().click()
+  await expect.poll(() => lastListQuery(app).get('status')).toBe('REQUESTED')
+  await page.getByTestId('asv-expand').click()
+  await expect(page.getByTestId('asv-more-filters')).toHaveCount(0)
+  await page.getByTestId('asv-expand').click()
+  await expect(page.getByTestId('asv-more-filters').locator('.el-select').first()).toContainText('New request')
+
+  // The cancellations tab shows its rows as it left them, without asking again.
+  await page.getByTestId('asv-tab-cancellations').click()
+  await expect(page.getByTestId('ct-order').first()).toBeVisible()
+  const orders = await page.getByTestId('ct-order').allTextContents()
+  const asked = app.apiRequests('/api/aftersale/cancellations').length
+  await page.getByTestId('asv-tab-returns').click()
+  await expect(page.getByTestId('cancellation-tables')).toHaveCount(0)
+  await page.getByTestId('asv-tab-cancellations').click()
+  await expect(page.getByTestId('ct-order')).toHaveText(orders)
+  expect(app.apiRequests('/api/aftersale/cancellations')).toHaveLength(asked)
+})

@@ -4,7 +4,8 @@
 // One page load per case: the token of each account is fetched once per worker, the language is
 // stored before the page loads. Each case checks: no catalogue path on screen, no text in a
 // script the language does not write (demo data aside), no kit text of another language, no
-// navigation label cut off, the document language and every request's Accept-Language.
+// text cut off (navigation, table headers and fixed columns, tags, tabs, buttons, placeholders,
+// navigation-bar titles), the document language and every request's Accept-Language.
 import { expect, type Page } from '@playwright/test'
 import enPack from 'element-plus/es/locale/lang/en.mjs'
 import esPack from 'element-plus/es/locale/lang/es.mjs'
@@ -21,12 +22,16 @@ import { MESSAGES_PT_BR } from '../src/i18n/locales/pt-BR/index.ts'
 import { MESSAGES_ZH_CN } from '../src/i18n/locales/zh-CN/index.ts'
 import { type Flavour } from './support/fixtures.ts'
 import { allowedRuns, foreignKitPatterns, foreignKitTexts, foreignScriptTexts, textCorpus, type KitPatterns } from './support/languageChecks.ts'
+import { findCutTexts } from './support/cutText.ts'
+import { missingCjkFont } from './support/fonts.ts'
 import { collectShownTexts, findRawKeys } from './support/rawKeys.ts'
 import { type PageRoute } from './support/routeTables.ts'
 import { address, demo, drawsNavigation, landing, openCase, settle, SIGNED_IN, sweepTest as test, tables, target, type Role } from './support/sweep.ts'
 
 const LOCALES: LocaleCode[] = SUPPORTED_LOCALES.map((option) => option.code)
 const NARROW_LOCALES = new Set<LocaleCode>(['zh-CN', 'ja', 'ko'])
+// Cut text in Chinese, Japanese and Korean is judged only with a real CJK font.
+const noCjkFont = missingCjkFont()
 
 interface Case {
   flavour: Flavour
@@ -93,20 +98,6 @@ test.describe.configure({ mode: 'parallel' })
 // A trace per case would cost more than the case; a failure names page, role and language.
 test.use({ trace: 'off' })
 
-/** The navigation labels shown (side navigation, bottom tab bar) that are cut off. */
-async function navLabels(page: Page): Promise<{ cut: string[] }> {
-  return page.evaluate(() => {
-    const labels = Array.from(document.querySelectorAll<HTMLElement>('.desktop-shell__nav-label, .van-tabbar-item__text')).filter(
-      (label) => label.offsetParent !== null,
-    )
-    return {
-      cut: labels
-        .filter((label) => label.scrollWidth > label.clientWidth + 1)
-        .map((label) => `${label.textContent?.trim()} (${label.scrollWidth} > ${label.clientWidth} px)`),
-    }
-  })
-}
-
 /**
  * The kits draw their own texts mostly in pop-ups: on one page per flavour the main account opens
  * a date picker, whose weekday and month names come from the kit's pack.
@@ -151,7 +142,7 @@ for (const { flavour, role, locale, route, url, lands } of cases) {
     await settle(page, pending)
 
     const shown = await collectShownTexts(page)
-    const nav = await navLabels(page)
+    const cut = await page.evaluate(findCutTexts)
     // The flyouts beside the side navigation hold navigation too: open each once per language.
     if (flavour === 'desktop' && role === 'seller' && route.name === 'workbench') {
       for (const flyout of ['assistant', 'analysis']) {
@@ -160,13 +151,7 @@ for (const { flavour, role, locale, route, url, lands } of cases) {
         await expect(panel).toBeVisible()
         for (const head of await panel.locator('.flyout__group-head[aria-expanded="false"]').all()) await head.click()
         shown.push(...(await collectShownTexts(page)))
-        nav.cut.push(
-          ...(await panel.evaluate((element) =>
-            Array.from(element.querySelectorAll<HTMLElement>('.flyout__entry, .flyout__group-head, .flyout__title'))
-              .filter((entry) => entry.scrollWidth > entry.clientWidth + 1)
-              .map((entry) => `${entry.textContent?.trim()} (${entry.scrollWidth} > ${entry.clientWidth} px)`),
-          )),
-        )
+        cut.push(...(await page.evaluate(findCutTexts)).filter((line) => !cut.includes(line)))
         await page.keyboard.press('Escape')
         await expect(panel).toHaveCount(0)
       }
@@ -178,6 +163,7 @@ for (const { flavour, role, locale, route, url, lands } of cases) {
       await expect(page.getByTestId('chat-title')).toBeVisible()
       await settle(page, pending)
       shown.push(...(await collectShownTexts(page)))
+      cut.push(...(await page.evaluate(findCutTexts)).filter((line) => !cut.includes(line)))
     }
     const probe = KIT_PROBES[flavour]
     let kitPanelTexts: string[] | null = null
@@ -192,14 +178,14 @@ for (const { flavour, role, locale, route, url, lands } of cases) {
       rawKeys: findRawKeys(shown),
       foreignScript: foreignScriptTexts(shown, locale, dataRuns),
       foreignKitTexts: foreignKitTexts(shown, kitPatternsOf(locale)),
-      cutNavLabels: NARROW_LOCALES.has(locale) ? nav.cut : [],
+      cutTexts: NARROW_LOCALES.has(locale) && noCjkFont ? [noCjkFont] : cut,
       acceptLanguage: requests
         .filter((request) => new URL(request.url()).pathname.startsWith('/api/'))
         .map((request) => request.headers()['accept-language'])
         .filter((header) => header !== locale),
       errors: [...errors, ...failedLoads],
     }
-    expect(problems).toEqual({ rawKeys: [], foreignScript: [], foreignKitTexts: [], cutNavLabels: [], acceptLanguage: [], errors: [] })
+    expect(problems).toEqual({ rawKeys: [], foreignScript: [], foreignKitTexts: [], cutTexts: [], acceptLanguage: [], errors: [] })
     if (kitPanelTexts) {
       const own = kitTextsOf(locale)
       expect(kitPanelTexts.filter((text) => own.has(text)), `the kit's own texts in ${locale}`).not.toEqual([])

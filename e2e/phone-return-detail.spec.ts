@@ -15,7 +15,7 @@ test('phone return detail: confirm, dispute with a picture and contact a buyer w
 
   await expect(page.getByTestId('rd-status-tag')).toHaveText('New request')
   await expect(page.getByTestId('rd-due')).toContainText('Respond by')
-  await expect(page.getByTestId('rd-reason')).toContainText('Return reason：Item damaged')
+  await expect(page.getByTestId('rd-reason')).toContainText('Return reason: Item damaged')
   await expect(page.getByTestId('rd-grid')).toContainText('Latest offer')
   // The two heaviest answers inline, the heaviest rightmost; the rest behind More.
   await expect(page.getByTestId('rd-action')).toHaveText(['Accept offer', 'Await return'])

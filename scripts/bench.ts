@@ -1,12 +1,12 @@
-// `npm run bench`: the start-up figures, then the conversation lists. Reports, never fails: a part
-// that cannot run (no builds, no browser) says so and the next part runs.
+// `npm run bench`: the start-up figures, the conversation lists, then the desktop pages. Reports,
+// never fails: a part that cannot run (no builds, no browser) says so and the next part runs.
 //   node --import tsx scripts/bench.ts
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const PARTS = ['scripts/bench-startup.ts', 'scripts/bench-conversations.ts']
+const PARTS = ['scripts/bench-startup.ts', 'scripts/bench-conversations.ts', 'scripts/bench-pages.ts']
 
 const builds = [process.env.DESKTOP_DIST || 'dist/desktop', process.env.PHONE_DIST || 'dist/phone']
 const missing = builds.filter((dir) => !existsSync(`${ROOT}/${dir}/index.html`) && !existsSync(`${dir}/index.html`))

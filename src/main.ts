@@ -10,6 +10,7 @@ import { phoneUnauthorizedHandler } from '@/router/unauthorized'
 import { callsUnderWay, setUnauthorizedHandler } from '@/api/http'
 import { isDesktopApp } from '@/platform/desktop'
 import { watchSessionForRealtime } from '@/realtime/session'
+import { installKeyActivation } from '@/utils/keyActivation'
 import './styles.css'
 
 const router = getRouter()
@@ -25,6 +26,7 @@ if (import.meta.env.VITE_FLAVOUR === 'phone') {
 
 // Only inside the desktop application; its code stays out of the page otherwise.
 if (isDesktopApp()) void import('@/realtime/desktopBridge').then((bridge) => bridge.installDesktopBridge(router))
+installKeyActivation()
 watchSessionForRealtime()
 
 // Only the current language's start-up texts come before the first screen (a page that needs

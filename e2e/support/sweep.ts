@@ -7,7 +7,7 @@ import { seedBuyerContext } from '../../service/seed/buyerContext.ts'
 import { createState } from '../../service/seedState.ts'
 import { readSettings } from '../../service/settings.ts'
 import { LOCALE_KEY } from '../../src/i18n/locales.ts'
-import { DEMO, DEMO_PASSWORD, DESKTOP_CONTEXT, PHONE_CONTEXT, type Flavour } from './fixtures.ts'
+import { DEMO, DEMO_PASSWORD, PHONE_CONTEXT, type Flavour } from './fixtures.ts'
 import { loadRouteTables, type PageRoute } from './routeTables.ts'
 import { Control, startService, type RunningService } from './service.ts'
 
@@ -110,11 +110,14 @@ export interface SweepWorker {
   tab: (flavour: Flavour) => Promise<Tab>
 }
 
+// The narrowest desktop window the client is laid out for: what fits here fits wider ones.
+const SWEEP_DESKTOP_CONTEXT = { viewport: { width: 1280, height: 800 } }
+
 // One tab per flavour and worker: each case stores its token and language in it, then loads
 // its page, so a case costs one page load and nothing else.
 async function openTab(browser: Browser, flavour: Flavour, baseUrl: string, contexts: BrowserContext[]): Promise<Tab> {
   // The browser's own language is none of the six, so only the stored choice can decide.
-  const context = await browser.newContext({ ...(flavour === 'phone' ? PHONE_CONTEXT : DESKTOP_CONTEXT), locale: 'de-DE' })
+  const context = await browser.newContext({ ...(flavour === 'phone' ? PHONE_CONTEXT : SWEEP_DESKTOP_CONTEXT), locale: 'de-DE' })
   contexts.push(context)
   const page = await context.newPage()
   let load: Load = { errors: [], failedLoads: [], pending: new Set(), requests: [] }

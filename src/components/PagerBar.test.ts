@@ -75,6 +75,20 @@ describe('PagerBar', () => {
     expect(bar.emitted('update:pageSize')).toEqual([[50]])
   })
 
+  it.each([
+    ['numbered', { mode: 'OFFSET', total: 100 }],
+    ['previous/next', { mode: 'CURSOR' }],
+  ])('draws the size options of the %s pager only when its list opens, and emits the chosen size', async (_kind, props) => {
+    const bar = mountBar({ ...props, pageSizes: [20, 50] })
+    expect(document.querySelectorAll('.el-select-dropdown__item')).toHaveLength(0)
+    await bar.find('.el-select__wrapper').trigger('click')
+    await settle()
+    const option = [...document.querySelectorAll<HTMLElement>('.el-select-dropdown__item')].find((item) => item.textContent?.includes('50'))!
+    option.click()
+    await settle()
+    expect(bar.emitted('update:pageSize')).toEqual([[50]])
+  })
+
   it('passes page changes of the numbered pager on', async () => {
     const bar = mountBar({ mode: 'OFFSET', total: 100, page: 1 })
     const next = bar.find('.el-pagination .btn-next')

@@ -11,7 +11,7 @@ export default {
   confirmAdjust: 'Confirmar el ajuste',
   currentBalanceSuffix: '(saldo actual {balance})',
   remarkPlaceholder: 'Ej.: Recarga manual / Regalo promocional / Corrección',
-  searchPlaceholder: 'Buscar por userId / cuenta de acceso / nombre visible / correo / teléfono',
+  searchPlaceholder: 'userId / acceso / nombre visible / correo / teléfono',
   statusActive: 'Activa',
   subtitle: 'Todas las cuentas principales (inquilinos) del sistema: saldo de IA y número de tiendas y agentes. Operaciones puede ajustar el crédito manualmente.',
   table: {

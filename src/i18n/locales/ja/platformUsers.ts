@@ -11,7 +11,7 @@ export default {
   confirmAdjust: '調整を確定',
   currentBalanceSuffix: '（現在の残高 {balance}）',
   remarkPlaceholder: '例：手動チャージ / キャンペーン付与 / 訂正',
-  searchPlaceholder: 'userId / ログインアカウント / 表示名 / メール / 電話番号で検索',
+  searchPlaceholder: 'userId / ログイン ID / 表示名 / メール / 電話番号',
   statusActive: '有効',
   subtitle: 'システム内のすべてのメインアカウント（テナント）の AI残高、ショップ数、シート数です。運営はクレジットを手動で調整できます。',
   table: {

@@ -11,7 +11,7 @@ export default {
   confirmAdjust: '조정 확인',
   currentBalanceSuffix: '(현재 잔액 {balance})',
   remarkPlaceholder: '예: 수동 충전 / 프로모션 지급 / 정정',
-  searchPlaceholder: 'userId / 로그인 계정 / 표시 이름 / 이메일 / 휴대폰 번호 검색',
+  searchPlaceholder: 'userId / 로그인 계정 / 표시 이름 / 이메일 / 휴대폰 번호',
   statusActive: '사용 중',
   subtitle: '시스템의 모든 메인 계정(테넌트)과 AI 잔액, 상점 수, 시트 수입니다. 플랫폼 운영에서 크레딧을 직접 조정할 수 있습니다.',
   table: {

@@ -11,7 +11,7 @@ export default {
   confirmAdjust: 'Confirmar ajuste',
   currentBalanceSuffix: '(saldo atual {balance})',
   remarkPlaceholder: 'Ex.: recarga manual / bônus promocional / correção',
-  searchPlaceholder: 'Buscar userId / login / nome de exibição / e-mail / celular',
+  searchPlaceholder: 'userId / login / nome de exibição / e-mail / celular',
   statusActive: 'Ativa',
   subtitle: 'Todas as contas principais (locatários) do sistema: saldo de IA e número de lojas e assentos. As operações podem ajustar o crédito manualmente.',
   table: {

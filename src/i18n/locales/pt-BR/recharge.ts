@@ -20,7 +20,7 @@ export default {
   dialogTitleForm: 'Recarga por PIX',
   dialogTitlePay: 'Leia para pagar',
   documentInvalid: 'Informe um CPF (11 dígitos) ou CNPJ (14 dígitos) válido',
-  documentPlaceholder: 'Só dígitos — CPF com 11 dígitos / CNPJ com 14 dígitos',
+  documentPlaceholder: 'Só dígitos — CPF 11 dígitos / CNPJ 14 dígitos',
   done: 'Concluir',
   generateQr: 'Gerar código de cobrança',
   hint: 'Depois de gerado, leia o QR Code ou cole o código copia e cola no app do seu banco para concluir o pagamento PIX. O crédito entra automaticamente assim que o pagamento for compensado.',

@@ -46,6 +46,8 @@ export interface CancellationsPageOptions {
 
 const NO_RANGE: DateRange = { from: '', to: '' }
 
+export type CancellationsPage = ReturnType<typeof useCancellationsPage>
+
 export function useCancellationsPage(ui: PageUi, options: CancellationsPageOptions) {
   const endless = options.list === 'endless'
   const resumed = endless ? readViewSnapshot() : null

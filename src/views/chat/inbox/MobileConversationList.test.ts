@@ -268,6 +268,27 @@ describe('MobileConversationList', () => {
     expect(router.currentRoute.value.name).toBe('mobile-chat')
     expect(router.currentRoute.value.query).toEqual({ shopId: '11', conversationId: 'c1', buyerId: 'b1', buyerName: '', channel: 'SHOPEE' })
   })
+
+  it('the list is one Tab stop: the arrows move the focus and the stop follows it; Enter opens', async () => {
+    api.listConversations.mockResolvedValueOnce(page(5))
+    await useChatStore().loadShops()
+    await mountView()
+    const stops = () => qa('conv-row').filter((element) => element.attributes('tabindex') === '0').map((element) => element.attributes('data-key'))
+    expect(stops()).toEqual(['11:c1'])
+    const first = qa('conv-row')[0].element as HTMLElement
+    first.focus()
+    await qa('conv-row')[0].trigger('keydown', { key: 'ArrowDown' })
+    await settle()
+    expect(document.activeElement?.getAttribute('data-key')).toBe('11:c2')
+    expect(stops()).toEqual(['11:c2'])
+    await qa('conv-row')[1].trigger('keydown', { key: 'ArrowUp' })
+    await qa('conv-row')[0].trigger('keydown', { key: 'ArrowUp' })
+    await settle()
+    expect(document.activeElement?.getAttribute('data-key')).toBe('11:c1')
+    await qa('conv-row')[0].trigger('keydown', { key: 'Enter' })
+    await flushPromises()
+    expect(router.currentRoute.value.query).toMatchObject({ shopId: '11', conversationId: 'c1' })
+  })
 })
 
 describe('MobileShopSelector', () => {

@@ -7,6 +7,7 @@ import {
   channelList,
   confirmSheet,
   emptyTextKey,
+  rovingTabStop,
   rowShopName,
   rowTime,
   sheetShopLabel,
@@ -148,5 +149,18 @@ describe('shop filter sheet', () => {
     expect(confirmSheet({ ...base, pendingChannel: 'WHATSAPP', platformFilter: '' }).platform).toBe('WHATSAPP')
     expect(confirmSheet({ ...base, pendingChannel: '', platformFilter: 'WHATSAPP' }).platform).toBe('')
     expect(confirmSheet({ ...base, pendingChannel: 'SHOPEE', platformFilter: 'SHOPEE' }).platform).toBeNull()
+  })
+})
+
+describe('rovingTabStop', () => {
+  const drawn = ['1:a', '1:b', '2:a']
+  it.each([
+    ['the row last focused', drawn, '1:b', '2:a', '1:b'],
+    ['the open conversation when nothing was focused', drawn, '', '2:a', '2:a'],
+    ['the open conversation when the focused row scrolled out of the drawn window', drawn, '9:z', '2:a', '2:a'],
+    ['the first drawn row when neither is drawn', drawn, '9:z', '8:y', '1:a'],
+    ['nothing in an empty list', [], '1:a', '1:a', ''],
+  ])('%s', (_name, keys, lastFocused, open, expected) => {
+    expect(rovingTabStop(keys, lastFocused, open)).toBe(expected)
   })
 })

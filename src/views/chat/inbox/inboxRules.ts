@@ -147,3 +147,13 @@ export function confirmSheet(input: {
   const ids = [...input.selectedShopIds.filter((id) => pending.has(id)), ...input.pending.filter((id) => !current.has(id))]
   return { platform, selection: everyShop ? { kind: 'all' } : { kind: 'custom', ids } }
 }
+
+/**
+ * The one row of the list that Tab reaches (the list is a single Tab stop; the arrows move
+ * inside it): the row last focused, else the open conversation, else the first row drawn.
+ */
+export function rovingTabStop(drawnKeys: readonly string[], lastFocused: string, open: string): string {
+  if (lastFocused && drawnKeys.includes(lastFocused)) return lastFocused
+  if (open && drawnKeys.includes(open)) return open
+  return drawnKeys[0] ?? ''
+}
