@@ -85,7 +85,7 @@ export function i18nTreeShaking(): Plugin {
 }
 
 /** The stand-in's own paths that the client loads, opens or calls (the dev server proxies them). */
-const STAND_IN_PATHS = ['/api/', '/media/', '/marketplace/', '/hub/', '/downloads/']
+const STAND_IN_PATHS = ['/api/', '/media/', '/marketplace/', '/hub/', '/downloads/', '/help/']
 
 // One source, two flavours: `--mode desktop` (default) or `--mode phone`.
 export default defineConfig(({ mode }) => {
@@ -138,8 +138,8 @@ export default defineConfig(({ mode }) => {
     },
     server: {
       // Everything the client reaches on the stand-in goes to it: the API, the live channel, media
-      // and avatars, the marketplace pages and hosts, the hub page and the downloads. The phone
-      // flavour talks to the phone listener, as in `npm start`.
+      // and avatars, the marketplace pages and hosts, the hub page, the downloads and the help
+      // centre. The phone flavour talks to the phone listener, as in `npm start`.
       proxy: {
         ...Object.fromEntries(STAND_IN_PATHS.map((path) => [path, `http://127.0.0.1:${standInPort}`])),
         '/ws': { target: `ws://127.0.0.1:${standInPort}`, ws: true },

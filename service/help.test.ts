@@ -160,3 +160,36 @@ describe('help images and languages', () => {
     expect((await call('PUT', '/api/platform/help/locales/..%2Foutline', { name: 'x', enabled: 1, sortNo: 0 })).code).toBe(404)
   })
 })
+
+describe('reader page /help/', () => {
+  const page = async (query: string) => {
+    const response = await fetch(`${stand.origin}/help/${query}`)
+    return { status: response.status, type: response.headers.get('content-type'), policy: response.headers.get('content-security-policy'), html: await response.text() }
+  }
+  const headings = (html: string) => [...html.matchAll(/<h[23][^>]*>([^<]*)</g)].map((found) => found[1])
+
+  it.each([
+    ['?lang=pt-BR', 'pt', ['Primeiros passos', 'Bem-vindo à central']],
+    ['?lang=en', 'en', ['Getting started', 'Welcome to the workbench', 'Account safety notes']],
+    ['?lang=zh-CN', 'zh', ['快速开始', '欢迎使用工作台']],
+    // Switched off, unknown or not asked: English.
+    ['?lang=es', 'en', ['Getting started', 'Welcome to the workbench', 'Account safety notes']],
+    ['?lang=ja', 'en', ['Getting started', 'Welcome to the workbench', 'Account safety notes']],
+    ['', 'en', ['Getting started', 'Welcome to the workbench', 'Account safety notes']],
+  ])('%s reads in %s: visible categories and published articles only', async (query, lang, expected) => {
+    const reply = await page(query)
+    expect([reply.status, reply.type]).toEqual([200, 'text/html; charset=utf-8'])
+    expect(reply.html).toContain(`<html lang="${lang}">`)
+    expect(headings(reply.html)).toEqual(expected)
+    expect(reply.policy).toContain("default-src 'none'")
+  })
+
+  it('shows texts as text, anchors each article by its code and follows edits at once', async () => {
+    stand.service.state.help.articles[0].translations.en.title = '<img src=x onerror=alert(1)>'
+    const { html } = await page('?lang=en')
+    expect(html).toContain('<article id="welcome"><h3>&lt;img src=x onerror=alert(1)&gt;</h3>')
+    expect(html).not.toContain('<script')
+    expect(html).not.toContain('Read this first')
+    expect(html).toContain('href="/help/?lang=pt"')
+  })
+})

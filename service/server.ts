@@ -24,6 +24,7 @@ import {
 import { fingerprint, Journal } from './journal.ts'
 import { AVATAR_PATH, mediaHandler, serveAvatar } from './media.ts'
 import { HUB_PAGE_PATH, serveHubPage } from './routes/hub.ts'
+import { HELP_PAGE_PATHS, serveHelpPage } from './routes/helpPage.ts'
 import { serveMarketplace } from './marketplace.ts'
 import { serveShopAuthPage } from './shopAuth.ts'
 import { buildApiRoutes } from './routes/index.ts'
@@ -453,6 +454,7 @@ export function createListener(
       if (url.pathname.startsWith(AVATAR_PATH) && (req.method === 'GET' || req.method === 'HEAD')) return serveAvatar(url.pathname, res)
       if (serveMarketplace((req.method ?? 'GET').toUpperCase(), url.pathname, res)) return
       if (url.pathname === HUB_PAGE_PATH && (req.method === 'GET' || req.method === 'HEAD')) return serveHubPage(service.state, url, res)
+      if (HELP_PAGE_PATHS.has(url.pathname) && (req.method === 'GET' || req.method === 'HEAD')) return serveHelpPage(service.state, url, res)
       if (url.pathname.startsWith('/downloads/')) return serveStatic(STAND_IN_STATIC, url, res, false)
       serveStatic(options.staticDir, url, res)
     }

@@ -150,6 +150,25 @@ describe('wallet money formats', () => {
   })
 })
 
+describe('summary figures', () => {
+  it('read "—" while the summary loads and after it failed, never a zero; a later reply fills them', async () => {
+    const slow = deferred<unknown>()
+    api.getBillingSummary.mockReturnValueOnce(slow.promise).mockRejectedValueOnce(new Error('Summary down'))
+    const page = host(() => useBillingPage(fakeUi()))
+    const first = page.loadAll()
+    const shown = () => [page.balanceText.value, page.figure(page.summary.value?.totalGift), page.figure(page.summary.value?.giftAmount, 0)]
+    expect(shown()).toEqual(['—', '—', '—'])
+    slow.reject(new Error('Summary down'))
+    await first
+    expect(shown()).toEqual(['—', '—', '—'])
+    await page.loadHome()
+    expect(shown()).toEqual(['—', '—', '—'])
+    api.getBillingSummary.mockResolvedValueOnce({ balance: 0, totalGift: '5.5', giftAmount: 10, currency: 'BRL' })
+    await page.loadHome()
+    expect(shown()).toEqual(['R$0', 'R$5.5', 'R$10'])
+  })
+})
+
 describe('phone wallet home', () => {
   it('four calls settle each on their own: a failed summary is told, the others still land', async () => {
     api.getBillingSummary.mockRejectedValueOnce(new Error('Summary down'))

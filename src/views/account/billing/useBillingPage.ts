@@ -7,6 +7,7 @@ import { useI18n } from 'vue-i18n'
 import { getBillingSummary, getPixCampaign, listBills, listTransactions, type BillingSummary, type CreditTransaction, type TopUpCampaign } from '@/api/billing'
 import { currencySymbol } from '@/utils/currency'
 import { errorMessage } from '@/utils/errorText'
+import { figureText } from '@/utils/notLoaded'
 import { useLatestCall } from '@/utils/page/latestCall'
 import type { PageUi } from '@/utils/page/pageUi'
 import { moneyText } from './topUpBonus'
@@ -19,8 +20,10 @@ export function useBillingPage(ui: PageUi) {
   const loading = ref(false)
   const symbol = computed(() => currencySymbol(summary.value?.currency))
   const money = (value: unknown, digits = 2) => moneyText(value, digits, symbol.value)
-  /** The balance card of both flavours: grouped thousands, trailing zeros dropped. */
-  const balanceText = computed(() => money(summary.value?.balance))
+  /** A figure of the summary: "—" until the summary has brought it. */
+  const figure = (value: unknown, digits = 2) => figureText(value, (known) => money(known, digits))
+  /** The balance card of both flavours: grouped thousands, trailing zeros dropped; "—" until loaded. */
+  const balanceText = computed(() => figure(summary.value?.balance))
   const rechargeOnline = computed(() => summary.value?.rechargeOnline === true)
   const failed = (error: unknown) => ui.notify('error', errorMessage(error) || t('common.loadFailed'))
 
@@ -150,6 +153,7 @@ export function useBillingPage(ui: PageUi) {
     loading,
     symbol,
     money,
+    figure,
     balanceText,
     rechargeOnline,
     canRecharge,

@@ -33,6 +33,16 @@ function host<T>(setup: () => T): T {
 }
 
 describe('desktop bills (paged)', () => {
+  it('the received total reads "—" until a reply brings it, also after a failure', async () => {
+    api.listBills.mockRejectedValueOnce(new Error('down'))
+    const page = host(() => useBillsPage(fakeUi(), { mode: 'paged' }))
+    expect(page.paidTotalText.value).toBe('—')
+    await page.load()
+    expect(page.paidTotalText.value).toBe('—')
+    await page.load()
+    expect(page.paidTotalText.value).toBe('R$10')
+  })
+
   it('a new filter starts from page 1; an older reply arriving late is dropped', async () => {
     const page = host(() => useBillsPage(fakeUi(), { mode: 'paged' }))
     await page.load()

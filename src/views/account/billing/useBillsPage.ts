@@ -5,9 +5,10 @@ import { computed, onBeforeUnmount, reactive, ref, shallowRef, watch } from 'vue
 import { useI18n } from 'vue-i18n'
 import { listBills, type BillStatus, type TopUpBill, type TopUpBillPage } from '@/api/billing'
 import { errorMessage } from '@/utils/errorText'
+import { figureText } from '@/utils/notLoaded'
 import { useLatestCall } from '@/utils/page/latestCall'
 import type { PageUi } from '@/utils/page/pageUi'
-import { appendBills, BILL_KEYWORD_DEBOUNCE_MS, BILL_PAGE_SIZE, billListEnded, billSymbol } from './billsRules'
+import { appendBills, BILL_KEYWORD_DEBOUNCE_MS, BILL_PAGE_SIZE, billListEnded, billMoney, billSymbol } from './billsRules'
 import { useEndlessList } from './useEndlessList'
 
 export function useBillsPage(ui: PageUi, options: { mode: 'paged' | 'endless' }) {
@@ -23,8 +24,10 @@ export function useBillsPage(ui: PageUi, options: { mode: 'paged' | 'endless' })
       days.end = next?.[1] ?? ''
     },
   })
-  const paidAmount = ref<unknown>(0)
+  /** The received total of the filter, none until a reply brought it. */
+  const paidAmount = ref<unknown>(null)
   const currency = ref('')
+  const paidTotalText = computed(() => figureText(paidAmount.value, (amount) => billMoney(amount, billSymbol(null, currency.value))))
   const rowSymbol = (bill: TopUpBill | null) => billSymbol(bill, currency.value)
   let keywordTimer: ReturnType<typeof setTimeout> | null = null
 
@@ -106,6 +109,7 @@ export function useBillsPage(ui: PageUi, options: { mode: 'paged' | 'endless' })
     days,
     range,
     paidAmount,
+    paidTotalText,
     currency,
     rowSymbol,
     page,

@@ -101,6 +101,14 @@ describe('offer', () => {
     }
   })
 
+  it('the amount note reads as two sentences once the maximum is known', async () => {
+    api.getReturnSolutions.mockResolvedValue([{ solution: 1, maxRefundAmount: 50 }])
+    const sheets = mountSheets('SHOPEE')
+    sheets.run('partialRefund', SHOPEE)
+    await flushPromises()
+    expect(wrapper.get('[data-testid="as-offer-note"]').text()).toMatch(/a partial refund\. The maximum for this resolution is R\$\s50,00\.$/)
+  })
+
   it('Shopee leaves the amount out when empty; TikTok Shop needs one and sends no solution', async () => {
     api.getReturnSolutions.mockResolvedValue([{ solution: 1, maxRefundAmount: 100 }, { solution: 0, maxRefundAmount: 100 }])
     api.submitReturnOffer.mockResolvedValue(null)

@@ -132,6 +132,12 @@ export function checkOffer(typed: string, isTikTok: boolean, max: number | null 
   return { error: null, refundAmount: amount.kind === 'amount' ? amount.value : undefined }
 }
 
+/** The note under the offer amount: the hint, then the maximum when one is known, as one sentence after the other. */
+export function offerAmountNote(max: number | null | undefined, currency: string | null | undefined): string {
+  const hint = t('afterSale.offerAmountHint')
+  return max == null ? hint : `${hint} ${t('afterSale.offerMaxHint', { max: formatMoney(max, currency) })}`
+}
+
 /** The typed amount stays when it fits the new maximum, else it is cleared. */
 export function amountWithinMax(typed: string, max: number | null | undefined): string {
   const amount = parseOfferAmount(typed)

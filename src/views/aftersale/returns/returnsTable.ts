@@ -11,13 +11,16 @@ export interface ReturnsColumn {
   atLeast: boolean
 }
 
+// What an agent looks for first sits beside the return: its status, the answer deadline and the
+// money, then the items; the reason, both shipments and the buyer follow, so that a 1280 px window
+// shows the first five columns beside the pinned actions without scrolling.
 export const RETURNS_COLUMNS: readonly ReturnsColumn[] = [
-  { labelKey: 'afterSale.col.sn', width: 210, atLeast: true },
-  { labelKey: 'orders.col.items', width: 280, atLeast: true },
-  { labelKey: 'afterSale.col.refund', width: 140, atLeast: false },
-  { labelKey: 'afterSale.col.reason', width: 160, atLeast: true },
+  { labelKey: 'afterSale.col.sn', width: 190, atLeast: true },
   { labelKey: 'common.status', width: 160, atLeast: true },
   { labelKey: 'afterSale.col.due', width: 140, atLeast: false },
+  { labelKey: 'afterSale.col.refund', width: 120, atLeast: false },
+  { labelKey: 'orders.col.items', width: 220, atLeast: true },
+  { labelKey: 'afterSale.col.reason', width: 160, atLeast: true },
   { labelKey: 'afterSale.col.forward', width: 150, atLeast: true },
   { labelKey: 'afterSale.col.reverse', width: 150, atLeast: true },
   { labelKey: 'orders.col.buyer', width: 110, atLeast: true },

@@ -10,8 +10,9 @@ describe('grant texts', () => {
     expect(view.tier).toBe('platformCampaigns.tierRuleFixed(US$100,US$10)')
   })
 
-  it('reads R$0 before the first reply', () => {
-    expect(totalsText(t, EMPTY_TOTALS)).toBe('platformCampaigns.totalGranted R$0')
+  it('reads "—" before the first reply, and a total of 0 as R$0', () => {
+    expect(totalsText(t, EMPTY_TOTALS)).toBe('platformCampaigns.totalGranted —')
+    expect(totalsText(t, { totalAmount: 0, currency: 'BRL' })).toBe('platformCampaigns.totalGranted R$0')
   })
 })
 

@@ -2,6 +2,7 @@
 // paging rules (repeats skipped, when the list is finished, the campaign button's text).
 import type { Campaign, CampaignGrant, CampaignGrantPage } from '@/api/platform'
 import { toCount } from '@/api/numbers'
+import { figureText } from '@/utils/notLoaded'
 import { formatServerTime } from '@/utils/time'
 import { formatCampaignMoney, tierRuleText } from './pfCampaign'
 
@@ -48,14 +49,15 @@ export interface GrantTotals {
   currency: string
 }
 
-export const EMPTY_TOTALS: GrantTotals = { totalAmount: 0, currency: '' }
+/** Before the first reply: no total yet, shown as "—". */
+export const EMPTY_TOTALS: GrantTotals = { totalAmount: null, currency: '' }
 
 export function totalsOf(page: CampaignGrantPage): GrantTotals {
   return { totalAmount: page.totalAmount ?? 0, currency: text(page.currency) }
 }
 
 export function totalsText(t: Translate, totals: GrantTotals): string {
-  return `${t('platformCampaigns.totalGranted')} ${formatCampaignMoney(totals.totalAmount, totals.currency)}`
+  return `${t('platformCampaigns.totalGranted')} ${figureText(totals.totalAmount, (amount) => formatCampaignMoney(amount, totals.currency))}`
 }
 
 /** The reply's rows after those shown, skipping rows already shown before it (repeats within one reply stay). */

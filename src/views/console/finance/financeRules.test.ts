@@ -4,22 +4,22 @@ import { chartFormat, chartPoints, donutItems, financeTiles, shareLabel } from '
 const t = (key: string, values?: Record<string, unknown>) => (values ? `${key}(${Object.values(values).join(',')})` : key)
 
 describe('tiles', () => {
-  it('read 0, R$0 and Cost US$0 before any reply', () => {
+  it('read "—", never 0, before any reply', () => {
     expect(financeTiles(t, null).map((tile) => [tile.value, tile.sub ?? ''])).toEqual([
-      ['0', ''],
-      ['0', ''],
-      ['R$0', ''],
-      ['R$0', ''],
-      ['R$0', 'platformFinance.costSub(US$0)'],
-      ['R$0', 'platformFinance.costSub(US$0)'],
-      ['0', ''],
-      ['0', ''],
+      ['—', ''],
+      ['—', ''],
+      ['—', ''],
+      ['—', ''],
+      ['—', 'platformFinance.costSub(—)'],
+      ['—', 'platformFinance.costSub(—)'],
+      ['—', ''],
+      ['—', ''],
     ])
   })
 
-  it('format amounts and counts', () => {
+  it('format amounts and counts; a figure the reply lacks reads "—"', () => {
     const tiles = financeTiles(t, { totalUsers: 1234567, totalShops: 2.5, totalBalance: -5, totalConsumed: '12.30', todayCost: 0.004, todayCostUsd: 1234.5, cost30d: 'abc', costUsd30d: 12, tokens30d: '98765', calls30d: null as never })
-    expect(tiles.map((tile) => tile.value)).toEqual(['1,234,567', '3', 'R$-5', 'R$12.3', 'R$0', 'R$0', '98,765', '0'])
+    expect(tiles.map((tile) => tile.value)).toEqual(['1,234,567', '3', 'R$-5', 'R$12.3', 'R$0', 'R$0', '98,765', '—'])
     expect(tiles[4].sub).toBe('platformFinance.costSub(US$1,234.5)')
   })
 })

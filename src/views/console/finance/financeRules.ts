@@ -5,6 +5,7 @@ import type { DonutSlice } from '@/components/charts/donutGeometry'
 import type { ChartPoint } from '@/components/charts/lineGeometry'
 import { formatDecimal, formatInteger } from '@/utils/chartPalette'
 import { DEFAULT_CURRENCY_SYMBOL } from '@/utils/currency'
+import { figureText } from '@/utils/notLoaded'
 
 type Translate = (key: string, values?: Record<string, unknown>) => string
 
@@ -38,18 +39,21 @@ export interface Tile {
   sub?: string
 }
 
-/** The eight tiles; before any reply every figure reads as 0. */
+/** The eight tiles; before any reply, and for a figure the reply lacks, a tile reads "—", never 0. */
 export function financeTiles(t: Translate, overview: PlatformOverview | null): Tile[] {
   const o = overview ?? {}
+  const integer = (value: unknown) => figureText(value, formatInteger)
+  const billed = (value: unknown) => figureText(value, billedText)
+  const costSub = (value: unknown) => t('platformFinance.costSub', { amount: figureText(value, dollarText) })
   return [
-    { key: 'users', label: t('platformFinance.tiles.users'), value: formatInteger(o.totalUsers) },
-    { key: 'shops', label: t('platformFinance.tiles.shops'), value: formatInteger(o.totalShops) },
-    { key: 'totalBalance', label: t('platformFinance.tiles.totalBalance'), value: billedText(o.totalBalance) },
-    { key: 'totalConsumed', label: t('platformFinance.tiles.totalConsumed'), value: billedText(o.totalConsumed) },
-    { key: 'todayBilled', label: t('platformFinance.tiles.todayBilled'), value: billedText(o.todayCost), sub: t('platformFinance.costSub', { amount: dollarText(o.todayCostUsd) }) },
-    { key: 'billed30d', label: t('platformFinance.tiles.billed30d'), value: billedText(o.cost30d), sub: t('platformFinance.costSub', { amount: dollarText(o.costUsd30d) }) },
-    { key: 'tokens30d', label: t('platformFinance.tiles.tokens30d'), value: formatInteger(o.tokens30d) },
-    { key: 'calls30d', label: t('platformFinance.tiles.calls30d'), value: formatInteger(o.calls30d) },
+    { key: 'users', label: t('platformFinance.tiles.users'), value: integer(o.totalUsers) },
+    { key: 'shops', label: t('platformFinance.tiles.shops'), value: integer(o.totalShops) },
+    { key: 'totalBalance', label: t('platformFinance.tiles.totalBalance'), value: billed(o.totalBalance) },
+    { key: 'totalConsumed', label: t('platformFinance.tiles.totalConsumed'), value: billed(o.totalConsumed) },
+    { key: 'todayBilled', label: t('platformFinance.tiles.todayBilled'), value: billed(o.todayCost), sub: costSub(o.todayCostUsd) },
+    { key: 'billed30d', label: t('platformFinance.tiles.billed30d'), value: billed(o.cost30d), sub: costSub(o.costUsd30d) },
+    { key: 'tokens30d', label: t('platformFinance.tiles.tokens30d'), value: integer(o.tokens30d) },
+    { key: 'calls30d', label: t('platformFinance.tiles.calls30d'), value: integer(o.calls30d) },
   ]
 }
 

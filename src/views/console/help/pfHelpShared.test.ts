@@ -140,9 +140,9 @@ describe('preview entry', () => {
     ],
   }
 
-  it('shows the selected code, else the first item of the first category only', () => {
+  it('shows the selected code; without one the first item of the first category only; a code it lacks shows nothing', () => {
     expect(shownEntry(preview, 'r')?.item.code).toBe('r')
-    expect(shownEntry(preview, 'zz')?.item.code).toBe('p')
+    expect(shownEntry(preview, 'zz')).toBeNull()
     expect(shownEntry(preview, '')?.item.code).toBe('p')
     expect(shownEntry({ cats: [{ code: 'a', title: 'A', items: [] }, preview.cats[1]] }, '')).toBeNull()
     expect(shownEntry(null, 'p')).toBeNull()

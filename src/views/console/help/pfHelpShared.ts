@@ -122,14 +122,20 @@ export function categoryBody(form: CategoryForm): HelpCategoryInput {
   return { code: form.code.trim(), enabled: form.enabled ? 1 : 0, titles: { ...form.titles } }
 }
 
-/** The item with the selected code, else the first item of the first category, else none. */
+/**
+ * The item with the selected code; without a selection the first item of the first category. An
+ * article asked for that the preview lacks (its category hidden, no text in this language, a code
+ * not saved yet) gives none, so the page says so instead of showing another article.
+ */
 export function shownEntry(preview: HelpPreview | null, code: string): { category: HelpPreviewCategory; item: HelpPreviewItem } | null {
   const cats = preview?.cats ?? []
-  if (code)
+  if (code) {
     for (const category of cats) {
       const item = (category.items ?? []).find((entry) => entry.code === code)
       if (item) return { category, item }
     }
+    return null
+  }
   const first = cats[0]
   return first && first.items?.[0] ? { category: first, item: first.items[0] } : null
 }
