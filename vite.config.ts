@@ -60,10 +60,38 @@ function signInPreload(): Plugin {
   }
 }
 
+/**
+ * The i18n library's bundler build reads Vue's current instance through a namespace import
+ * (`Vue[key]`), which keeps the whole of Vue in every bundle. Its one use is rewritten into a
+ * named import, so Vue tree-shakes again. A build whose library no longer has that code says so.
+ */
+const VUE_NAMESPACE_IMPORT = "import * as Vue from 'vue';"
+const VUE_INSTANCE_LOOKUP = /function getCurrentInstance\(\) \{\n(?:.*\n){1,9}?\}\n/
+export function i18nTreeShaking(): Plugin {
+  return {
+    name: 'orvek-i18n-tree-shaking',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]vue-i18n[\\/]dist[\\/]vue-i18n(\.runtime)?\.mjs$/.test(id)) return null
+      if (!code.includes(VUE_NAMESPACE_IMPORT) || !VUE_INSTANCE_LOOKUP.test(code)) {
+        this.warn('vue-i18n no longer reads Vue through a namespace import: the tree-shaking rewrite is not needed')
+        return null
+      }
+      return code
+        .replace(VUE_NAMESPACE_IMPORT, "import { getCurrentInstance as vueCurrentInstance } from 'vue';")
+        .replace(VUE_INSTANCE_LOOKUP, 'function getCurrentInstance() {\n    return vueCurrentInstance();\n}\n')
+    },
+  }
+}
+
+/** The stand-in's own paths that the client loads, opens or calls (the dev server proxies them). */
+const STAND_IN_PATHS = ['/api/', '/media/', '/marketplace/', '/hub/', '/downloads/', '/help/']
+
 // One source, two flavours: `--mode desktop` (default) or `--mode phone`.
 export default defineConfig(({ mode }) => {
   const flavour = mode === 'phone' ? 'phone' : 'desktop'
   const env = loadEnv(flavour, process.cwd(), 'VITE_')
+  const standInPort = flavour === 'phone' ? process.env.PHONE_PORT || 8081 : process.env.PORT || 8080
   let appBase = env.VITE_APP_BASE || '/'
   if (!appBase.startsWith('/')) appBase = '/' + appBase
   if (!appBase.endsWith('/')) appBase += '/'
@@ -79,6 +107,7 @@ export default defineConfig(({ mode }) => {
       ...LIBRARY_FLAGS,
     },
     plugins: [
+      i18nTreeShaking(),
       {
         name: 'orvek-app-base',
         transformIndexHtml: (html: string) => html.replace('%APP_BASE%', appBase),
@@ -108,9 +137,12 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1200,
     },
     server: {
+      // Everything the client reaches on the stand-in goes to it: the API, the live channel, media
+      // and avatars, the marketplace pages and hosts, the hub page, the downloads and the help
+      // centre. The phone flavour talks to the phone listener, as in `npm start`.
       proxy: {
-        '/api': `http://127.0.0.1:${process.env.PORT || 8080}`,
-        '/ws': { target: `ws://127.0.0.1:${process.env.PORT || 8080}`, ws: true },
+        ...Object.fromEntries(STAND_IN_PATHS.map((path) => [path, `http://127.0.0.1:${standInPort}`])),
+        '/ws': { target: `ws://127.0.0.1:${standInPort}`, ws: true },
       },
     },
   }

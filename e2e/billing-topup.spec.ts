@@ -1,4 +1,5 @@
-// Pix top-up with the bonus estimate (phone), and the top-up bills list with its detail (desktop and phone).
+// Pix top-up with the bonus estimate and a pasted document (phone), and the top-up bills list with
+// its detail (desktop and phone).
 import type { Page } from '@playwright/test'
 import { DEMO, expect, inAppPath, signInWithToken, test } from './support/fixtures.ts'
 import { uiText } from './support/texts.ts'
@@ -52,6 +53,27 @@ test('phone top-up: the estimate follows the amount, the code is copied and a pa
   const polls = app.apiRequests(`/api/billing/pix/orders/${order.orderNo}`).length
   await page.waitForTimeout(4_500)
   expect(app.apiRequests(`/api/billing/pix/orders/${order.orderNo}`)).toHaveLength(polls)
+})
+
+test('phone top-up: a pasted CNPJ keeps its punctuation in the field and goes out as its 14 digits', async ({ openApp, control }) => {
+  const app = await openApp('phone')
+  const { page, context } = app
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await signInWithToken(app, DEMO.seller)
+  await page.goto(app.baseUrl + '/billing/recharge')
+  await field(page, 'recharge-payer').fill('Ana Ribeiro')
+  const documentField = field(page, 'recharge-document')
+  await page.evaluate(() => navigator.clipboard.writeText('12.345.678/0001-95'))
+  await documentField.focus()
+  await page.keyboard.press('ControlOrMeta+V')
+  await expect(documentField).toHaveValue('12.345.678/0001-95')
+  await expect(documentField).toHaveAttribute('inputmode', 'numeric')
+  const created = page.waitForResponse((response) => response.url().endsWith('/api/billing/pix/create'))
+  await page.getByTestId('recharge-generate').tap()
+  await created
+  await expect(page.getByText(uiText('recharge.documentInvalid'))).toHaveCount(0)
+  expect((await control.journal('/api/billing/pix/create')).map((entry) => entry.body)).toEqual([{ amount: 100, payerName: 'Ana Ribeiro', payerDocument: '12345678000195' }])
+  await expect(page.getByTestId('recharge-pay')).toBeVisible()
 })
 
 test('phone top-up: a top-up that is not open yet sends the user back', async ({ openApp, control }) => {

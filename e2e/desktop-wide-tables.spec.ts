@@ -52,7 +52,8 @@ for (const { locale, text } of LOCALES) {
     }
     const dueCell = table.locator('tbody tr').first().locator('td').nth(2)
     await expect(dueCell).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
-    expect(await reachable(dueCell)).toBe(true)
+    // The first frame may still carry the loading mask of a follow-up load; it lifts.
+    await expect.poll(() => reachable(dueCell)).toBe(true)
     // Every column is still there, the less-needed ones after the pinned edge.
     await expect(table.locator('th')).toHaveCount(10)
 

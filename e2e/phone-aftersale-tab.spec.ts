@@ -12,9 +12,21 @@ async function openTab(app: AppPage) {
 
 const lastListQuery = (app: AppPage) => app.apiRequests('/api/aftersale/returns').at(-1)!.url.searchParams
 
+// The demo seller's display zone: the calendar's days are that zone's days, which differ from the
+// machine's around midnight.
+const SELLER_ZONE = 'America/Sao_Paulo'
+
+/** Today's date in a time zone, as a local date of this process (only its fields are read). */
+function todayIn(zone: string): Date {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-US', { timeZone: zone, year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(new Date()).map((part) => [part.type, part.value]),
+  )
+  return new Date(Number(parts.year), Number(parts.month) - 1, Number(parts.day))
+}
+
 /** Picks a range in the calendar that the date range component opens, `days` long, ending today. */
 async function pickRangeEndingToday(page: Page, days: number) {
-  const today = new Date()
+  const today = todayIn(SELLER_ZONE)
   const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (days - 1))
   const calendar = page.locator('.van-calendar').filter({ visible: true })
   await expect(calendar).toBeVisible()

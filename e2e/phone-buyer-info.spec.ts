@@ -1,7 +1,7 @@
 // Phone buyer info: from a Shopee buyer's chat the seller opens "Info", switches the order scope,
 // fetches a tracking number, sends the shipping info and lands on the chat with it; opens an
-// order's detail, checks its pay lines and sends the order card; then opens a WhatsApp group's
-// info and expands its members.
+// order's detail, sees a refused copy reported as failed, checks its pay lines and sends the order
+// card; then opens a WhatsApp group's info and expands its members.
 import { DEMO, expect, signInWithToken, test, type AppPage } from './support/fixtures.ts'
 
 async function openConversation(app: AppPage, buyerName: string) {
@@ -55,6 +55,14 @@ test('phone buyer info: scope, tracking, shipping info, order detail with pay li
   await page.getByTestId('scope-chip').filter({ hasText: 'Completed' }).click()
   await page.getByTestId('order-card').filter({ hasText: '2406010005SP' }).getByTestId('order-sn').click()
   await expect(page.getByTestId('order-detail')).toBeVisible()
+  // A refused clipboard write is a failure, even where the copy command would still work.
+  await page.evaluate(() => {
+    Object.defineProperty(navigator.clipboard, 'writeText', { configurable: true, value: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) })
+    Object.defineProperty(document, 'execCommand', { configurable: true, value: () => true })
+  })
+  await page.getByTestId('order-detail').locator('.kv', { hasText: 'Order ID' }).getByRole('button').click()
+  await expect(page.locator('.van-toast').filter({ hasText: 'Copy failed' })).toBeVisible()
+  await expect(page.locator('.van-toast').filter({ hasText: 'Copied' })).toHaveCount(0)
   await expect(page.getByTestId('tracking-event')).toHaveCount(3)
   await page.getByTestId('tracking-toggle').click()
   await expect(page.getByTestId('tracking-event')).toHaveCount(4)

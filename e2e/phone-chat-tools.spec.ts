@@ -1,6 +1,6 @@
 // Phone chat tools: a seller sends two queued images with a text, a sticker and a quick reply,
 // marks the conversation as a to-do, records a voice note on WhatsApp, and finds an order that
-// only the marketplace knows on the search page.
+// only the marketplace knows on the search page, and a buyer context's order with its conversation.
 import { DEMO, expect, signInWithToken, test, type AppPage } from './support/fixtures.ts'
 import { scrollToRow } from './support/rows.ts'
 
@@ -87,4 +87,12 @@ test('phone chat tools: images with a text, a sticker, a quick reply, a to-do, a
   await expect(hit.getByTestId('order-no-chat')).toHaveText('no chat')
   const searches = app.apiRequests('/api/chat/search')
   expect(searches.at(-1)?.url.searchParams.get('deep')).toBe('true')
+
+  // An order of a buyer's context is found by its number, with that buyer's conversation.
+  await page.getByTestId('search-field').locator('input').fill('2406010001SP')
+  const contextHit = page.getByTestId('order-hit').filter({ hasText: '2406010001SP' })
+  await expect(contextHit).toBeVisible()
+  await expect(contextHit.getByTestId('order-no-chat')).toHaveCount(0)
+  await contextHit.click()
+  await expect(page.getByTestId('chat-title')).toHaveText('Mariana Souza')
 })

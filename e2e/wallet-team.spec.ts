@@ -16,7 +16,7 @@ test('desktop billing: 7-day report, top-up opened from the address, history bac
   await page.goto(app.baseUrl + '/billing?recharge=1')
   const dialog = page.getByTestId('recharge-dialog')
   await expect(dialog).toBeVisible()
-  await expect(page.getByTestId('billing-balance')).toHaveText('R$128.40')
+  await expect(page.getByTestId('billing-balance')).toHaveText('R$128.4')
   expect(new URL(page.url()).searchParams.get('recharge')).toBe('1')
   await dialog.getByRole('button', { name: uiText('common.cancel') }).click()
   await expect(dialog).toBeHidden()
@@ -51,7 +51,7 @@ test('desktop billing: 7-day report, top-up opened from the address, history bac
   // The fixed 100 tier granted R$10 with the payment: the bonus entry is newest, the top-up next.
   await expect(page.getByTestId('txn-type').nth(1)).toHaveText(uiText('billing.recharge'))
   await expect(page.getByTestId('txn-amount').nth(1)).toHaveText('+100')
-  await expect(page.getByTestId('billing-balance')).toHaveText('R$238.40')
+  await expect(page.getByTestId('billing-balance')).toHaveText('R$238.4')
   await page.getByTestId('recharge-done').click()
   await expect(dialog).toBeHidden()
 })
@@ -98,14 +98,18 @@ test('phone billing: the home opens the top-up from the address and leaves no qu
   const app = await openApp('phone')
   const { page } = app
   await control.call('POST', 'billing/campaign', { mode: 'single' })
-  await signInWithToken(app, DEMO.seller)
+  const token = await signInWithToken(app, DEMO.seller)
   await page.goto(app.baseUrl + '/profile')
   await page.goto(app.baseUrl + '/billing?recharge=1')
   await expect.poll(() => inAppPath(page)).toBe('/billing/recharge')
   await page.locator('.van-nav-bar__left').tap()
   await expect.poll(() => inAppPath(page)).toBe('/billing')
   await expect(page.getByTestId('billing-campaign')).toContainText('Bônus de fim de ano')
-  await expect(page.getByTestId('billing-bills-entry')).toContainText(uiText('bills.paidTotal'))
+  // The balance and the bills total read as money: grouped, trailing zeros dropped.
+  await expect(page.getByTestId('billing-balance')).toHaveText('R$128.4')
+  const bills = (await (await page.request.get(app.baseUrl + '/api/billing/bills?page=1&size=1', { headers: { Authorization: `Bearer ${token}` } })).json()) as { data: { paidAmount: number } }
+  const paid = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 }).format(bills.data.paidAmount)
+  await expect(page.getByTestId('billing-bills-entry')).toContainText(`${uiText('bills.paidTotal')} R$${paid}`)
 
   await page.getByTestId('billing-report').tap()
   await expect.poll(() => inAppPath(page)).toBe('/billing/report')

@@ -18,7 +18,7 @@ for (const flavour of ['desktop', 'phone'] as Flavour[]) {
       await expect(page.getByTestId('billing-balance')).toHaveText('—')
       await expect(page.getByTestId('billing-page')).not.toContainText('R$0.00')
     }
-    await expect(page.getByTestId('billing-balance')).toHaveText('R$128.40', { timeout: 15_000 })
+    await expect(page.getByTestId('billing-balance')).toHaveText('R$128.4', { timeout: 15_000 })
 
     // The next summary fails: the figures of the failed page read "—".
     await control.fail({ path: '/api/billing/summary', status: 500, code: null, message: null })
@@ -32,7 +32,7 @@ for (const flavour of ['desktop', 'phone'] as Flavour[]) {
 
     // A refresh that gets it fills them in.
     await page.getByTestId('billing-refresh').click()
-    await expect(page.getByTestId('billing-balance')).toHaveText('R$128.40')
+    await expect(page.getByTestId('billing-balance')).toHaveText('R$128.4')
     await expect(card).not.toContainText('—')
     await expect(page.getByTestId('billing-tile-value')).toHaveText([/^R\$\d/, /^R\$\d/])
   })

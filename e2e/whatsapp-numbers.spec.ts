@@ -1,6 +1,7 @@
 // WhatsApp numbers: on the desktop a main account accepts the pilot notice, connects a number by
 // QR code, the phone "scans" it (stand-in hook), the dialog says Connected and the list shows the
-// number online; on the phone a main account accepts the notice and asks for a pairing code.
+// number online; on the phone a main account accepts the notice and asks for a pairing code in a
+// form whose country code is named and whose steps are numbered.
 import { DEMO, expect, inAppPath, signInWithToken, test } from './support/fixtures.ts'
 import { expectNoRawKeys } from './support/rawKeys.ts'
 import { uiText } from './support/texts.ts'
@@ -72,6 +73,14 @@ test('phone WhatsApp: pilot notice, then a pairing code for a typed number', asy
   // The QR session is given up: deleted, and no new one until a code is asked for.
   await expect.poll(async () => (await control.journal()).filter((entry) => entry.method === 'DELETE').length).toBe(1)
   await expect(page.getByTestId('m-wa-pair-get-code')).toBeDisabled()
+  // The country code is named as such, its "+" sits right before the digits, the steps are numbered.
+  const country = page.getByRole('textbox', { name: uiText('mobile.wa.countryCode'), exact: true })
+  await expect(country).toHaveValue('55')
+  const plus = await page.getByTestId('m-wa-pair-country').getByText('+', { exact: true }).boundingBox()
+  const digits = await country.boundingBox()
+  expect(digits!.x - (plus!.x + plus!.width)).toBeLessThan(16)
+  const markers = await page.locator('.m-pair__steps').evaluate((list) => getComputedStyle(list).listStyleType)
+  expect(markers).toBe('decimal')
   await page.getByTestId('m-wa-pair-phone').locator('input').fill('11987654321')
   await page.getByTestId('m-wa-pair-get-code').tap()
   await expect(page.getByTestId('m-wa-pair-code')).toHaveText(/^[A-Z0-9]{4}-[A-Z0-9]{4}$/)

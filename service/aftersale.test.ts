@@ -55,6 +55,17 @@ describe('detail', () => {
     expect(reply.data.sections[0].raw).toContain(REQUESTED)
   })
 
+  it('holds one return with several items and a full strip of distinct buyer photos', async () => {
+    const rich = service.state.returns.filter((record) => record.items.length >= 3 && new Set(record.images).size >= 5)
+    expect(rich.map((record) => record.returnSn)).toEqual(['2412120RT1008'])
+    const reply = await get<Detail>(`/api/aftersale/returns/detail?shopId=${SP}&returnSn=2412120RT1008`)
+    const summary = reply.data.summary as { items: { qty: number; price: number }[]; images: string[]; refundAmount: number }
+    expect([summary.items.length, summary.images.length]).toEqual([3, 5])
+    // The refund is what the items add up to, and the buyer has a chat with the shop.
+    expect(summary.items.reduce((sum, line) => sum + line.qty * line.price, 0)).toBeCloseTo(summary.refundAmount, 2)
+    expect(rich[0].buyerId).toBe('sp-buyer-501')
+  })
+
   it.each([
     ['missing return number', `/api/aftersale/returns/detail?shopId=${SP}`, 'returnSn is required'],
     ['unknown return', `/api/aftersale/returns/detail?shopId=${SP}&returnSn=nope`, 'Unknown return'],

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { escapeHtml } from './routes/hub.ts'
 import { startTestService, type TestService } from './testing.ts'
-import { DEFAULT_DEMO_PASSWORD } from './settings.ts'
+import { DEFAULT_DEMO_PASSWORD, demoAccountLines, readSettings } from './settings.ts'
 
 let stand: TestService
 
@@ -21,6 +21,26 @@ async function captcha() {
 async function lastCode() {
   return stand.control<{ purpose: string; target: string; code: string }>('GET', '/__control/last-code')
 }
+
+describe('demo account settings', () => {
+  it.each([
+    ['nothing set', {}, DEFAULT_DEMO_PASSWORD, 'default', DEFAULT_DEMO_PASSWORD, 'default'],
+    ["the agent's own password", { DEMO_AGENT_PASSWORD: 'agent-pw' }, 'agent-pw', 'DEMO_AGENT_PASSWORD', DEFAULT_DEMO_PASSWORD, 'default'],
+    ["the disabled seat's own password", { DEMO_DISABLED_PASSWORD: 'off-pw' }, DEFAULT_DEMO_PASSWORD, 'default', 'off-pw', 'DEMO_DISABLED_PASSWORD'],
+    ['the common password', { DEMO_PASSWORD: 'all-pw', DEMO_AGENT_PASSWORD: 'agent-pw' }, 'agent-pw', 'DEMO_AGENT_PASSWORD', 'all-pw', 'DEMO_PASSWORD'],
+  ])('%s: the agent and the disabled seat each follow their own setting', (_case, env, agent, agentSource, disabled, disabledSource) => {
+    const settings = readSettings(env)
+    expect([settings.passwords['demo-agent'], settings.passwordSources['demo-agent']]).toEqual([agent, agentSource])
+    expect([settings.passwords['demo-disabled'], settings.passwordSources['demo-disabled']]).toEqual([disabled, disabledSource])
+  })
+
+  it('the start banner lists all seven accounts with their password and its source', () => {
+    const lines = demoAccountLines(readSettings({ DEMO_DISABLED_PASSWORD: 'off-pw' }))
+    expect(lines.map((line) => line.trim().split(/\s+/)[0])).toEqual(['demo-seller', 'demo-agent', 'demo-seatadmin', 'demo-operator', 'demo-agent-phone', 'demo-mailcode', 'demo-disabled'])
+    expect(lines[1]).toMatch(/demo-agent +demo123456 +default \(set DEMO_AGENT_PASSWORD or DEMO_PASSWORD\)$/)
+    expect(lines[6]).toMatch(/demo-disabled +off-pw +from DEMO_DISABLED_PASSWORD; disabled, cannot sign in$/)
+  })
+})
 
 describe('captcha', () => {
   it('serves a four-character SVG image whose answer the control surface tells', async () => {

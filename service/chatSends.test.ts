@@ -83,6 +83,21 @@ describe('order hits', () => {
   })
 
   it.each([
+    ['2406010001SP', 'a Shopee order of the buyer card', DEMO_SHOPS.shopee, C.shopeeRich],
+    ['2406010008sp', 'in any letter case', DEMO_SHOPS.shopee, C.shopeeRich],
+    ['576900000003', 'a TikTok order of the buyer card', DEMO_SHOPS.tiktok, C.tiktok],
+  ])('finds the buyer context order %s (%s) once, with its conversation', async (keyword, _case, shopId, conversationId) => {
+    const hits = (await search(keyword)).data.orderHits
+    expect(hits).toEqual([expect.objectContaining({ orderSn: keyword.toUpperCase(), shopId, conversationId })])
+    expect(hits[0].buyerName).toBeTruthy()
+  })
+
+  it('a buyer context order of a shop that was not searched is not found', async () => {
+    const reply = await stand.api<{ orderHits: unknown[] }>('GET', `/api/chat/search?shopIds=${DEMO_SHOPS.tiktok}&keyword=2406010001SP&limit=20`, undefined, seller)
+    expect(reply.data.orderHits).toEqual([])
+  })
+
+  it.each([
     ['THROTTLE0001', true, false],
     ['TRUNC000001', false, true],
     ['BOTH0000001', true, true],

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Service } from './server.ts'
 import { startTestService, type TestService } from './testing.ts'
-import { countersOf, issueToken } from './accounts.ts'
+import { billingOf, countersOf, issueToken } from './accounts.ts'
 import { resetState } from './seedState.ts'
 
 let stand: TestService
@@ -68,6 +68,8 @@ describe('tenants', () => {
   })
 
   it('adjusts the balance the seller side reads and writes an ADJUST entry', async () => {
+    const before = await stand.api<Data>('GET', '/api/billing/transactions?page=1&size=20', undefined, tokenOf('demo-seller'))
+    const otherHistory = billingOf(service.state, '10021').txns.length
     const reply = await op('POST', '/api/platform/users/10001/adjust', { amount: -10.13, remark: 'Correction' })
     expect(reply.code).toBe(0)
     expect(reply.data.balance).toBe(118.27)
@@ -76,6 +78,12 @@ describe('tenants', () => {
     expect(service.state.platform.ledger).toEqual([
       expect.objectContaining({ tenantId: '10001', type: 'ADJUST', amount: -10.13, balanceAfter: 118.27, remark: '@i18n:billing.remark.platformAdjust', note: 'Correction' }),
     ])
+    // The seller's own credit history gains the adjustment as its newest row.
+    const history = await stand.api<Data>('GET', '/api/billing/transactions?page=1&size=20', undefined, tokenOf('demo-seller'))
+    expect(history.data.rows[0]).toMatchObject({ type: 'ADJUST', amount: -10.13, balanceAfter: 118.27, remark: '@i18n:billing.remark.platformAdjust' })
+    expect(history.data.total).toBe(before.data.total + 1)
+    // Another tenant's history is untouched.
+    expect(billingOf(service.state, '10021').txns).toHaveLength(otherHistory)
   })
 
   it.each([
@@ -85,10 +93,12 @@ describe('tenants', () => {
     [{ remark: 'no amount' }, 400],
     [{ amount: 5, remark: 'x'.repeat(201) }, 400],
   ])('refuses %j and changes nothing', async (body, code) => {
+    const history = billingOf(service.state, '10001').txns.length
     const reply = await op('POST', '/api/platform/users/10001/adjust', body)
     expect(reply.code).toBe(code)
     expect(countersOf(service.state, '10001').billing.balance).toBe(128.4)
     expect(service.state.platform.ledger).toEqual([])
+    expect(billingOf(service.state, '10001').txns).toHaveLength(history)
   })
 
   it('answers an unknown tenant with a clear message', async () => {

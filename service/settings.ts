@@ -8,7 +8,21 @@ export const DEMO_LOGINS = {
   operator: 'demo-operator',
   agentPhone: 'demo-agent-phone',
   mailCode: 'demo-mailcode',
+  disabled: 'demo-disabled',
 } as const
+
+type DemoLogin = (typeof DEMO_LOGINS)[keyof typeof DEMO_LOGINS]
+
+/** The setting that gives each demo account its own password; `DEMO_PASSWORD` stands in for any left unset. */
+export const DEMO_PASSWORD_SETTINGS: Readonly<Record<DemoLogin, string>> = {
+  [DEMO_LOGINS.seller]: 'DEMO_SELLER_PASSWORD',
+  [DEMO_LOGINS.agent]: 'DEMO_AGENT_PASSWORD',
+  [DEMO_LOGINS.seatAdmin]: 'DEMO_SEATADMIN_PASSWORD',
+  [DEMO_LOGINS.operator]: 'DEMO_OPERATOR_PASSWORD',
+  [DEMO_LOGINS.agentPhone]: 'DEMO_AGENT_PHONE_PASSWORD',
+  [DEMO_LOGINS.mailCode]: 'DEMO_MAILCODE_PASSWORD',
+  [DEMO_LOGINS.disabled]: 'DEMO_DISABLED_PASSWORD',
+}
 
 /** Every demo account's password unless a setting names another. */
 export const DEFAULT_DEMO_PASSWORD = 'demo123456'
@@ -19,6 +33,8 @@ export interface ServiceSettings {
   phonePort: number
   /** Passwords of the demo accounts, by login name. */
   passwords: Record<string, string>
+  /** Where each password came from: its own setting, `DEMO_PASSWORD`, or "default". */
+  passwordSources: Record<string, string>
   desktopDist: string
   phoneDist: string
   /** Origins the listeners write into absolute addresses; empty: the address each one answers on. */
@@ -46,21 +62,32 @@ function port(value: string | undefined, fallback: number): number {
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
   const common = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD
+  const passwords: Record<string, string> = {}
+  const passwordSources: Record<string, string> = {}
+  for (const [login, setting] of Object.entries(DEMO_PASSWORD_SETTINGS)) {
+    passwords[login] = env[setting] || common
+    passwordSources[login] = env[setting] ? setting : env.DEMO_PASSWORD ? 'DEMO_PASSWORD' : 'default'
+  }
   return {
     host: env.HOST || '127.0.0.1',
     desktopPort: port(env.PORT, 8080),
     phonePort: port(env.PHONE_PORT, 8081),
-    passwords: {
-      [DEMO_LOGINS.seller]: env.DEMO_SELLER_PASSWORD || common,
-      [DEMO_LOGINS.agent]: env.DEMO_AGENT_PASSWORD || common,
-      [DEMO_LOGINS.seatAdmin]: env.DEMO_SEATADMIN_PASSWORD || common,
-      [DEMO_LOGINS.operator]: env.DEMO_OPERATOR_PASSWORD || common,
-      [DEMO_LOGINS.agentPhone]: env.DEMO_AGENT_PHONE_PASSWORD || common,
-      [DEMO_LOGINS.mailCode]: env.DEMO_MAILCODE_PASSWORD || common,
-    },
+    passwords,
+    passwordSources,
     desktopDist: env.DESKTOP_DIST || 'dist/desktop',
     phoneDist: env.PHONE_DIST || 'dist/phone',
     desktopPublicOrigin: origin(env.PUBLIC_ORIGIN, 'PUBLIC_ORIGIN'),
     phonePublicOrigin: origin(env.PHONE_PUBLIC_ORIGIN, 'PHONE_PUBLIC_ORIGIN'),
   }
+}
+
+/** The start banner's account lines: login, password and the setting it came from. */
+export function demoAccountLines(settings: Pick<ServiceSettings, 'passwords' | 'passwordSources'>): string[] {
+  return Object.entries(settings.passwords).map(([login, password]) => {
+    const setting = DEMO_PASSWORD_SETTINGS[login as DemoLogin]
+    const source = settings.passwordSources[login]
+    const from = source === 'default' ? `default (set ${setting} or DEMO_PASSWORD)` : `from ${source}`
+    const note = login === DEMO_LOGINS.disabled ? '; disabled, cannot sign in' : ''
+    return `    ${login.padEnd(16)} ${password.padEnd(12)} ${from}${note}`
+  })
 }

@@ -2,7 +2,7 @@
 // both over one in-memory state.
 import type { AddressInfo } from 'node:net'
 import { createListener, createService } from './server.ts'
-import { readSettings } from './settings.ts'
+import { demoAccountLines, readSettings } from './settings.ts'
 import { createState } from './seedState.ts'
 
 const settings = readSettings()
@@ -24,8 +24,8 @@ const lines = [
   'Orvek Chat stand-in service',
   `  desktop: http://${settings.host}:${desktopPort}/`,
   `  phone:   http://${settings.host}:${phonePort}/`,
-  '  demo accounts (login / password):',
-  ...Object.entries(settings.passwords).map(([login, password]) => `    ${login.padEnd(16)} ${password}`),
+  '  demo accounts (login / password / set by):',
+  ...demoAccountLines(settings),
   `READY desktop=${desktopPort} phone=${phonePort}`,
 ]
 console.log(lines.join('\n'))

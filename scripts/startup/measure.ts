@@ -8,7 +8,7 @@ import { basename, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import type { Browser } from '@playwright/test'
-import { LIBRARY_FLAGS } from '../../vite.config.ts'
+import { i18nTreeShaking, LIBRARY_FLAGS } from '../../vite.config.ts'
 
 export const SUBMIT = '[data-testid="login-submit"]'
 export const FIRST_ROW = '[data-testid="conv-row"]'
@@ -80,7 +80,7 @@ export async function buildBaselines(): Promise<{ ep: string; vant: string }> {
       base: './',
       logLevel: 'error',
       configFile: false,
-      plugins: [vue(), Components({ dts: false, dirs: [], resolvers: [ElementPlusResolver({ importStyle: 'css' }), VantResolver()] })],
+      plugins: [i18nTreeShaking(), vue(), Components({ dts: false, dirs: [], resolvers: [ElementPlusResolver({ importStyle: 'css' }), VantResolver()] })],
       define: LIBRARY_FLAGS,
       build: { outDir: dir, emptyOutDir: true, manifest: true },
     })

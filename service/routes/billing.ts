@@ -118,6 +118,13 @@ function addTxn(state: ServiceState, tenantId: string, billing: TenantBilling, t
   if (status.insufficient && billing.balance > 0) status.insufficient = false
 }
 
+/** Writes one entry into the tenant's credit history and moves its balance; gives the new balance. */
+export function recordTenantTxn(state: ServiceState, tenantId: string, type: string, amount: number, remark: string): number {
+  const billing = billingOf(state, tenantId)
+  addTxn(state, tenantId, billing, type, amount, remark)
+  return billing.balance
+}
+
 /** Marks a bill paid, expired or failed; a payment credits the balance (and the campaign bonus). */
 export function settleBill(state: ServiceState, tenantId: string, orderNo: string, status: string, giftAmount?: number): BillRecord {
   const billing = billingOf(state, tenantId)

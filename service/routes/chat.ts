@@ -7,6 +7,7 @@ import type { ConversationRecord, MessageRecord } from '../seed/conversations.ts
 import type { ServiceState } from '../state.ts'
 import { buyerOrder, contextItem } from './chatContext.ts'
 import {
+  buyerOf,
   conversationsOf,
   findConversation,
   mediaRefOf,
@@ -250,7 +251,7 @@ export const ORDER_LOOKUP_FLAGS: Readonly<Record<string, { throttled: boolean; t
 /** An order only the marketplace knows: found by a deep search, with no chat. */
 export const MARKETPLACE_ONLY_ORDER = { orderSn: '250101BR0099', status: 'COMPLETED', totalAmount: 149.9, currency: 'BRL' }
 
-/** Order hits: a demo order of a searched shop by its exact number, with the chat that names it. */
+/** Order hits: a demo order of a searched shop by its exact number, with the chat that names it or whose buyer placed it. */
 function orderHits(state: ServiceState, tenantId: string, shops: ReadonlySet<string>, keyword: string, deep: boolean) {
   const wanted = keyword.toUpperCase()
   const hits: {
@@ -284,6 +285,28 @@ function orderHits(state: ServiceState, tenantId: string, shops: ReadonlySet<str
         currency: order.currency,
       })
     }
+  }
+  // The buyer context's orders are found by number too, with the conversation they belong to.
+  for (const row of conversationsOf(state, tenantId, shops)) {
+    const order = buyerOf(state, row)?.orders.find((entry) => entry.orderSn.toUpperCase() === wanted)
+    if (!order) continue
+    const known = hits.find((hit) => hit.shopId === row.shopId && hit.orderSn === order.orderSn)
+    if (known) {
+      if (!known.conversationId) Object.assign(known, { conversationId: row.conversationId, channel: row.channel, buyerId: row.buyerId, buyerName: row.buyerName })
+      continue
+    }
+    hits.push({
+      shopId: row.shopId,
+      orderSn: order.orderSn,
+      conversationId: row.conversationId,
+      channel: row.channel,
+      createTime: order.createTime,
+      orderStatus: order.status,
+      buyerId: row.buyerId,
+      buyerName: row.buyerName,
+      totalAmount: order.totalAmount,
+      currency: order.currency,
+    })
   }
   if (deep && wanted === MARKETPLACE_ONLY_ORDER.orderSn) {
     const shop = tenantShops(state, tenantId).find((entry) => shops.has(entry.shopId) && entry.channel === 'SHOPEE' && entry.region === 'BR')

@@ -7,6 +7,7 @@ import type { PricingRecord, TenantRecord } from '../seed/platform.ts'
 import type { ServiceState } from '../state.ts'
 import { serverTime } from '../time.ts'
 import { countersOf } from '../accounts.ts'
+import { recordTenantTxn } from './billing.ts'
 
 const REMARK_MAX = 200
 const MODEL_MAX = 100
@@ -95,10 +96,9 @@ export function registerPlatformRoutes(routes: RouteTable): void {
       if (roundCents(amount) !== amount) bad('amount has more than 2 decimals')
       if (amount === 0) bad("amount can't be 0")
       const note = text(body, 'remark', { max: REMARK_MAX })
-      const billing = countersOf(state, tenant.id).billing
-      const balanceAfter = roundCents((billing.balance ?? 0) + amount)
-      billing.balance = balanceAfter
-      billing.insufficient = balanceAfter <= 0
+      // The seller reads the adjustment in its own credit history; the console keeps its ledger too.
+      const balanceAfter = recordTenantTxn(state, tenant.id, 'ADJUST', amount, ADJUST_REMARK_MARKER)
+      countersOf(state, tenant.id).billing.insufficient = balanceAfter <= 0
       state.platform.ledger.push({
         id: state.platform.nextLedgerId(),
         tenantId: tenant.id,

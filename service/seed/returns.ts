@@ -86,6 +86,8 @@ const DAY = 86_400
 const SHIRT = '/media/product-shirt.jpg'
 const BAG = '/media/product-bag.jpg'
 const PHOTOS = ['/media/photo-1.jpg', '/media/photo-2.jpg']
+/** The buyer of the order-mix return sent every picture the marketplace allows. */
+const MANY_PHOTOS = [...PHOTOS, '/media/photo-refetched.jpg', SHIRT, BAG]
 
 const item = (itemId: string, name: string, modelName: string, sku: string, qty: number, price: number, imageUrl = SHIRT): ReturnItemRecord => ({
   itemId,
@@ -202,6 +204,42 @@ export function seedReturns(conversations: readonly ConversationRecord[], nowMs:
         { time: ago(2 * DAY), status: 'RETURN_STARTED' },
       ],
       options: { carriers: [{ carrierId: '80001', carrierName: 'Correios Reversa' }] },
+      answered: true,
+    },
+    {
+      // Several items with several pictures: the detail's item list and photo strip at full length.
+      channel: 'SHOPEE',
+      returnSn: '2412120RT1008',
+      orderSn: '241203YZ56AB78',
+      shopId: '880001001',
+      shopName: 'Ana Moda BR',
+      buyerName: 'Mariana Souza',
+      status: 'ACCEPTED',
+      negotiationStatus: 'TERMINATED',
+      sellerProofStatus: 'NOT_NEEDED',
+      returnSolution: 0,
+      reason: 'WRONG_ITEM',
+      textReason: 'Vieram três peças trocadas: tamanho errado na camisa, cor errada na bolsa e o vestido com outra estampa. Mandei fotos de tudo.',
+      refundAmount: 299.3,
+      currency: 'BRL',
+      createTime: ago(8 * DAY),
+      dueDate: ahead(5 * DAY),
+      returnShipDueDate: ahead(2 * DAY),
+      returnSellerDueDate: ahead(7 * DAY),
+      trackingNumber: 'LR123498765BR',
+      reverseStatus: 'PICKED_UP',
+      reverseStatusTime: ago(10 * HOUR),
+      reverseCarrier: 'Correios Reversa',
+      items: [
+        item('7001', 'Camisa de linho manga curta', 'Azul / G', 'CL-AZ-G', 2, 89.9),
+        item('7002', 'Bolsa de palha artesanal', 'Natural', 'BP-NAT', 1, 40, BAG),
+        item('7003', 'Vestido midi floral', 'Estampado / M', 'VM-FL-M', 1, 79.5),
+      ],
+      images: MANY_PHOTOS,
+      trackingEvents: [
+        { time: ago(10 * HOUR), status: 'PICKED_UP', description: 'Objeto postado em agência dos Correios' },
+        { time: ago(3 * DAY), status: 'RETURN_STARTED' },
+      ],
       answered: true,
     },
     {

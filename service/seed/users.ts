@@ -90,7 +90,7 @@ export function seedUsers(passwords: Record<string, string>): UserRecord[] {
       timezone: '',
       features: [],
       tenantId: '10001',
-      password: passwords['demo-agent'],
+      password: passwords['demo-disabled'],
       status: 'DISABLED',
       lastLoginAt: '2026-11-02 09:15:40',
     },

@@ -103,7 +103,7 @@ describe('FieldTable', () => {
     mountTable()
     await wrapper!.findAll('[data-testid="field-copy"]')[1].trigger('click')
     await settle()
-    expect(writer).toHaveBeenCalledWith('PIX', { fallback: true })
+    expect(writer).toHaveBeenCalledWith('PIX', { textArea: 'never' })
     expect(toast).toHaveBeenLastCalledWith('success', 'common.copied')
     await q('field-raw-toggle').trigger('click')
     setClipboardWriter(async () => {

@@ -20,6 +20,7 @@ function stubCopyCommand(result: boolean | Error) {
 }
 
 afterEach(() => {
+  vi.restoreAllMocks()
   setClipboardWriter()
   delete (document as { execCommand?: unknown }).execCommand
 })
@@ -33,33 +34,47 @@ describe('copyToClipboard', () => {
     expect(seen).toEqual([])
   })
 
-  it('falls back to the copy command on a selected, read-only text area, then removes it', async () => {
+  it('a refused write counts as a failure and leaves the copy command alone', async () => {
     vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new Error('denied'))
+    const seen = stubCopyCommand(true)
+    expect(await copyToClipboard('00020126')).toBe(false)
+    expect(seen).toEqual([])
+  })
+
+  it('without a clipboard facility uses the copy command on a selected, read-only text area, then removes it', async () => {
+    vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue(undefined as unknown as Clipboard)
     const seen = stubCopyCommand(true)
     expect(await copyToClipboard('00020126')).toBe(true)
     expect(seen).toEqual([{ text: '00020126', selected: '00020126', readOnly: true }])
     expect(document.querySelector('textarea')).toBeNull()
   })
 
+  // facility: what the clipboard write does; command: what the copy command answers.
   it.each([
-    ['refuses', false],
-    ['throws', new Error('no copy')],
-  ])('is false when the copy command %s', async (_case, result) => {
-    vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new Error('denied'))
-    stubCopyCommand(result)
-    expect(await copyToClipboard('x')).toBe(false)
+    ['whenMissing', 'writes', true, true, false],
+    ['whenMissing', 'refuses', true, false, false],
+    ['whenMissing', 'missing', true, true, true],
+    ['whenMissing', 'missing', false, false, true],
+    ['whenMissing', 'missing', new Error('no copy'), false, true],
+    ['whenMissingOrRefused', 'writes', true, true, false],
+    ['whenMissingOrRefused', 'refuses', true, true, true],
+    ['whenMissingOrRefused', 'refuses', false, false, true],
+    ['whenMissingOrRefused', 'missing', true, true, true],
+    ['never', 'writes', true, true, false],
+    ['never', 'refuses', true, false, false],
+    ['never', 'missing', true, false, false],
+  ] as const)('text area %s, clipboard write %s, copy command %s: copied %s, command run %s', async (textArea, facility, command, copied, ran) => {
+    if (facility === 'missing') vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue(undefined as unknown as Clipboard)
+    else if (facility === 'writes') vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue()
+    else vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new Error('denied'))
+    const seen = stubCopyCommand(command)
+    expect(await copyToClipboard('x', { textArea })).toBe(copied)
+    expect(seen.length > 0).toBe(ran)
     expect(document.querySelector('textarea')).toBeNull()
   })
 
-  it('without the fallback never touches the copy command', async () => {
-    vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new Error('denied'))
-    const seen = stubCopyCommand(true)
-    expect(await copyToClipboard('x', { fallback: false })).toBe(false)
-    expect(seen).toEqual([])
-  })
-
   it('is false without any copy command', async () => {
-    vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new Error('denied'))
+    vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue(undefined as unknown as Clipboard)
     expect(await copyToClipboard('x')).toBe(false)
   })
 

@@ -1,10 +1,15 @@
-// Writing text to the clipboard: the page's clipboard facility, else (unless the caller wants
-// none) the document's copy command on a hidden text area. Tests and the browser tests replace the
-// writer with setClipboardWriter.
+// Writing text to the clipboard: the page's clipboard facility when it exists; the document's copy
+// command on a hidden text area only when it does not, so a refused write is reported as a failure
+// rather than papered over. The Pix and image-address copies also try the text area after a
+// refusal; the desktop panels never use it. Tests and the browser tests replace the writer with
+// setClipboardWriter.
+
+/** When the hidden text area is tried: never, only without a clipboard facility, or also after a refusal. */
+export type TextAreaUse = 'never' | 'whenMissing' | 'whenMissingOrRefused'
 
 export interface CopyOptions {
-  /** Try the document's copy command when the clipboard facility is missing or refuses; default true. */
-  fallback?: boolean
+  /** Default `whenMissing`. */
+  textArea?: TextAreaUse
 }
 
 /** Resolves true (or nothing) when the text was written, false when it was not; may reject. */
@@ -32,16 +37,17 @@ function copyWithTextArea(text: string): boolean {
 }
 
 const pageWriter: ClipboardWriter = async (text, options) => {
-  try {
-    const clipboard = typeof navigator !== 'undefined' ? navigator.clipboard : undefined
-    if (clipboard && typeof clipboard.writeText === 'function') {
+  const clipboard = typeof navigator !== 'undefined' ? navigator.clipboard : undefined
+  if (clipboard && typeof clipboard.writeText === 'function') {
+    try {
       await clipboard.writeText(text)
       return true
+    } catch {
+      // refused (no permission, page not focused)
+      return options.textArea === 'whenMissingOrRefused' ? copyWithTextArea(text) : false
     }
-  } catch {
-    // refused (no permission, page not focused): try the copy command when allowed
   }
-  return options.fallback ? copyWithTextArea(text) : false
+  return options.textArea === 'never' ? false : copyWithTextArea(text)
 }
 
 let writer: ClipboardWriter = pageWriter
@@ -50,7 +56,7 @@ let writer: ClipboardWriter = pageWriter
 export async function copyToClipboard(text: string | null | undefined, options: CopyOptions = {}): Promise<boolean> {
   if (!text) return false
   try {
-    return (await writer(String(text ?? ''), { fallback: options.fallback !== false })) !== false
+    return (await writer(String(text ?? ''), { textArea: options.textArea ?? 'whenMissing' })) !== false
   } catch {
     return false
   }

@@ -9,7 +9,7 @@ describe('copyToClipboard', () => {
     const writer = vi.fn(async () => true)
     setClipboardWriter(writer)
     expect(await copyToClipboard('00020126580014br.gov.bcb.pix')).toBe(true)
-    expect(writer).toHaveBeenCalledWith('00020126580014br.gov.bcb.pix', { fallback: true })
+    expect(writer).toHaveBeenCalledWith('00020126580014br.gov.bcb.pix', { textArea: 'whenMissingOrRefused' })
   })
 
   it.each(['', null, undefined])('gives false for %j without writing', async (text) => {

@@ -27,7 +27,7 @@ export default {
   summaryLabel: 'Resumen',
   summaryPlaceholder: 'Introducción en texto plano que se muestra sobre el cuerpo',
   keywordsLabel: 'Palabras clave de búsqueda',
-  keywordsPlaceholder: 'Se pueden buscar pero nunca se muestran, separadas por espacios — p. ej. autorización vencida volver a vincular',
+  keywordsPlaceholder: 'Se buscan, no se muestran; separadas por espacios — p. ej. autorización vencida',
   charCount: '{n} caracteres',
   unsaved: 'Cambios sin guardar',
   unsavedTitle: '¿Descartar los cambios sin guardar?',

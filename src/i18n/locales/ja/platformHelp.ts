@@ -27,7 +27,7 @@ export default {
   summaryLabel: 'リード文',
   summaryPlaceholder: '本文の上に表示するプレーンテキストの紹介文',
   keywordsLabel: '検索キーワード',
-  keywordsPlaceholder: '検索には使われますが表示はされません。スペース区切りで入力します。例：連携失効 再連携',
+  keywordsPlaceholder: '検索に使われ、表示はされません。スペース区切り。例：連携失効 再連携',
   charCount: '本文 {n} 文字',
   unsaved: '未保存の変更',
   unsavedTitle: '保存していない変更を破棄しますか？',

@@ -27,7 +27,7 @@ export default {
   summaryLabel: 'Resumo',
   summaryPlaceholder: 'Introdução em texto simples exibida acima do corpo',
   keywordsLabel: 'Palavras-chave de busca',
-  keywordsPlaceholder: 'Pesquisáveis mas nunca exibidas, separadas por espaço — ex.: autorização expirada revincular',
+  keywordsPlaceholder: 'Pesquisáveis, nunca exibidas, separadas por espaço — ex.: autorização revincular',
   charCount: '{n} caracteres',
   unsaved: 'Alterações não salvas',
   unsavedTitle: 'Descartar as alterações não salvas?',

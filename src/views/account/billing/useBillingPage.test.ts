@@ -118,8 +118,40 @@ describe('desktop wallet page', () => {
   })
 })
 
+describe('wallet money formats', () => {
+  // Grouped thousands, at most two decimals, trailing zeros dropped, the currency's own symbol.
+  it.each([
+    [1234.5, 'BRL', 'R$1,234.5'],
+    [1234.56, 'BRL', 'R$1,234.56'],
+    ['120.50', 'BRL', 'R$120.5'],
+    [128.4, undefined, 'R$128.4'],
+    [1000000, 'USD', 'US$1,000,000'],
+    [0, 'BRL', 'R$0'],
+  ])('a balance of %j %s reads %s on both flavours', async (balance, currency, shown) => {
+    api.getBillingSummary.mockResolvedValue({ balance, currency, rechargeOnline: true })
+    const page = host(() => useBillingPage(fakeUi()))
+    await page.loadHome()
+    expect(page.balanceText.value).toBe(shown)
+    await page.refresh()
+    expect(page.balanceText.value).toBe(shown)
+  })
+
+  it.each([
+    [88.5, 'BRL', 'R$88.5'],
+    ['88.50', 'BRL', 'R$88.5'],
+    [1234.5, 'BRL', 'R$1,234.5'],
+    [12345.67, 'USD', 'US$12,345.67'],
+    [0, 'BRL', 'R$0'],
+  ])('the phone bills total of %j %s reads %s', async (paidAmount, currency, shown) => {
+    api.listBills.mockResolvedValue({ rows: [], total: 0, paidAmount, currency })
+    const page = host(() => useBillingPage(fakeUi()))
+    await page.loadHome()
+    expect(page.billsTotal.value).toBe(shown)
+  })
+})
+
 describe('summary figures', () => {
-  it('read "—" while the summary loads and after it failed, never R$0.00; a later reply fills them', async () => {
+  it('read "—" while the summary loads and after it failed, never a zero; a later reply fills them', async () => {
     const slow = deferred<unknown>()
     api.getBillingSummary.mockReturnValueOnce(slow.promise).mockRejectedValueOnce(new Error('Summary down'))
     const page = host(() => useBillingPage(fakeUi()))
@@ -133,7 +165,7 @@ describe('summary figures', () => {
     expect(shown()).toEqual(['—', '—', '—'])
     api.getBillingSummary.mockResolvedValueOnce({ balance: 0, totalGift: '5.5', giftAmount: 10, currency: 'BRL' })
     await page.loadHome()
-    expect(shown()).toEqual(['R$0.00', 'R$5.5', 'R$10'])
+    expect(shown()).toEqual(['R$0', 'R$5.5', 'R$10'])
   })
 })
 
@@ -147,7 +179,7 @@ describe('phone wallet home', () => {
     expect(page.summary.value).toBeNull()
     expect(page.campaign.value?.name).toBe('Promo')
     expect(page.latestTxnAt.value).toBe('2025-01-02 10:00:00')
-    expect(page.billsTotal.value).toBe('R$12.50')
+    expect(page.billsTotal.value).toBe('R$12.5')
     expect(ui.notices).toEqual([{ kind: 'error', text: 'Summary down' }])
     expect([page.loading.value, page.loaded.value]).toEqual([false, true])
   })

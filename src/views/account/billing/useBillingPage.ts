@@ -10,7 +10,7 @@ import { errorMessage } from '@/utils/errorText'
 import { figureText } from '@/utils/notLoaded'
 import { useLatestCall } from '@/utils/page/latestCall'
 import type { PageUi } from '@/utils/page/pageUi'
-import { moneyText, toAmount } from './topUpBonus'
+import { moneyText } from './topUpBonus'
 import { fetchUsageLists, useUsageReport } from './useUsageReport'
 import { TXN_PAGE_SIZE } from './walletRules'
 
@@ -22,7 +22,8 @@ export function useBillingPage(ui: PageUi) {
   const money = (value: unknown, digits = 2) => moneyText(value, digits, symbol.value)
   /** A figure of the summary: "—" until the summary has brought it. */
   const figure = (value: unknown, digits = 2) => figureText(value, (known) => money(known, digits))
-  const balanceText = computed(() => figureText(summary.value?.balance, (balance) => symbol.value + toAmount(balance).toFixed(2)))
+  /** The balance card of both flavours: grouped thousands, trailing zeros dropped; "—" until loaded. */
+  const balanceText = computed(() => figure(summary.value?.balance))
   const rechargeOnline = computed(() => summary.value?.rechargeOnline === true)
   const failed = (error: unknown) => ui.notify('error', errorMessage(error) || t('common.loadFailed'))
 
@@ -117,7 +118,8 @@ export function useBillingPage(ui: PageUi) {
   const bills = shallowRef<{ paidAmount: unknown; currency: string } | null>(null)
   const loaded = ref(false)
   const homeCalls = useLatestCall()
-  const billsTotal = computed(() => (bills.value ? `${currencySymbol(bills.value.currency)}${toAmount(bills.value.paidAmount).toFixed(2)}` : ''))
+  /** The bills entry's received total, in the bills' own currency. */
+  const billsTotal = computed(() => (bills.value ? moneyText(bills.value.paidAmount, 2, currencySymbol(bills.value.currency)) : ''))
 
   async function loadHome(): Promise<void> {
     const current = homeCalls.begin()

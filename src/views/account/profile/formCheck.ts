@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import { useI18n } from 'vue-i18n'
 import type { PageUi } from '@/utils/page/pageUi'
+import { validationPassed } from '@/views/auth/loginRules'
 import { collectErrors, firstError } from './profileRules'
 
 export interface FormCheck<F extends string> {
@@ -11,6 +12,20 @@ export interface FormCheck<F extends string> {
   field(field: F): Promise<boolean>
   /** The whole form (before it is sent); false stops. */
   all(): Promise<boolean>
+}
+
+/** The part of the desktop kit's form a check needs. */
+export interface KitForm {
+  validate(): Promise<unknown>
+  validateField(field: string): Promise<unknown>
+}
+
+/** The desktop's check: the kit form's own validation, its messages under the fields. */
+export function kitFormCheck<F extends string>(form: () => KitForm | undefined): FormCheck<F> {
+  return {
+    field: (field) => validationPassed(form()?.validateField(field)),
+    all: () => validationPassed(form()?.validate()),
+  }
 }
 
 export function useFieldMessages<F extends string>(ui: PageUi, fields: readonly F[], errorOf: (field: F) => string | null) {

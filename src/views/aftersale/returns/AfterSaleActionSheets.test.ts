@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import type { ReturnRecord } from '@/api/aftersale'
+import type { DisputeEvidenceModule, ReturnRecord } from '@/api/aftersale'
 import { i18n } from '@/i18n'
 import { deferred, settle, testKits } from '@/test/kits'
 import AfterSaleActionSheets from './AfterSaleActionSheets.vue'
+import { disputeReasonHint } from './actionSheetRules'
 
 const api = vi.hoisted(() => ({
   acceptReturnOffer: vi.fn(),
@@ -159,9 +160,22 @@ describe('dispute', () => {
       expect.stringContaining('dents, scratches'),
       expect.stringContaining('Reason #999'),
     ])
+    // The hint names the indexed modules only.
+    expect(reasons[0].text()).toContain('Damage / Label')
+    expect(reasons[0].text()).not.toContain('No index')
     await reasons[0].trigger('click')
     return sheets
   }
+
+  it.each([
+    ['the indexed modules, joined', [{ index: 1, requirement: 'Damage' }, { requirement: 'Unboxing video' }, { index: 2, requirement: 'Label' }], 'Own', 'Damage / Label'],
+    ['an index of 0 counts', [{ index: 0, requirement: 'Front' }], 'Own', 'Front'],
+    ['only modules without an index: the reason\'s own text', [{ requirement: 'Unboxing video' }], 'Own', 'Own'],
+    ['indexed modules without text: the reason\'s own text', [{ index: 1, requirement: '' }, { index: 2 }], 'Own', 'Own'],
+    ['nothing at all', [], undefined, ''],
+  ])('the reason hint: %s', (_case, evidenceModules, requirement, hint) => {
+    expect(disputeReasonHint({ evidenceModules: evidenceModules as DisputeEvidenceModule[], requirement })).toBe(hint)
+  })
 
   it('names the missing required item, then sends only the modules with pictures', async () => {
     api.uploadReturnImage.mockImplementation(async () => `/u/${api.uploadReturnImage.mock.calls.length}.png`)

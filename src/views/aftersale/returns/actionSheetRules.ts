@@ -152,8 +152,9 @@ export function disputeReasonLabel(reason: Pick<DisputeReason, 'reasonId' | 'rea
   return t('afterSale.disputeReasonFallback', { id: id || '?' })
 }
 
+/** What the reason asks for: its evidence modules' requirements (those with an index), else its own. */
 export function disputeReasonHint(reason: Pick<DisputeReason, 'evidenceModules' | 'requirement'>): string {
-  const parts = (reason.evidenceModules ?? []).map((module) => module.requirement ?? '').filter((text) => text !== '')
+  const parts = indexedModules(reason).map((module) => module.requirement ?? '').filter((text) => text !== '')
   if (parts.length > 0) return parts.join(' / ')
   return reason.requirement ?? ''
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { HelpOutline, HelpPreview } from '@/api/help'
 import {
   anchorCode,
+  articleAfterLoad,
   categoryBody,
   categoryForm,
   categoryFormError,
@@ -109,6 +110,24 @@ describe('category form', () => {
 
   it('sends the code trimmed, the titles as typed and enabled as 1 or 0', () => {
     expect(categoryBody({ code: ' start ', enabled: false, titles: { en: ' Start ', pt: '' }, editing: null })).toEqual({ code: 'start', enabled: 0, titles: { en: ' Start ', pt: '' } })
+  })
+})
+
+describe('article shown after a load (desktop)', () => {
+  const article = (id: number) => ({ id, categoryId: 1, code: `a${id}`, status: 'DRAFT', titles: {} })
+  const articles = [article(11), article(12), article(13)]
+
+  it.each([
+    ['entry: nothing open yet opens the first', articles, null, false, 11],
+    ['reload keeps the open article', articles, 12, false, 12],
+    ['ids compare as text', articles, '13', false, '13'],
+    ['reload after which the open one is gone opens the first', articles, 99, false, 11],
+    ['delete of another article reopens the first', articles, 12, true, 11],
+    ['delete of the open one (cleared first) opens the first', [article(12), article(13)], null, true, 12],
+    ['no article left clears the editor', [], 12, true, null],
+    ['an outline without articles opens nothing', [], null, false, null],
+  ] as const)('%s', (_case, list, openId, reopen, shown) => {
+    expect(articleAfterLoad(list, openId, reopen)).toBe(shown)
   })
 })
 

@@ -1,9 +1,9 @@
 // Rules of the help-centre console pages: language bases, title picking, sizes, the operator
-// guard of the phone pages, category forms, whole-scope reordering, the live-manual address and
-// which preview entry is shown.
+// guard of the phone pages, category forms, whole-scope reordering, the live-manual address, the
+// article the desktop editor shows after a load, and which preview entry is shown.
 import { onMounted } from 'vue'
 import { useRouter, type LocationQuery } from 'vue-router'
-import type { HelpCategory, HelpCategoryInput, HelpLocale, HelpOutline, HelpPreview, HelpPreviewCategory, HelpPreviewItem, HelpTitles } from '@/api/help'
+import type { HelpArticleSummary, HelpCategory, HelpCategoryInput, HelpLocale, HelpOutline, HelpPreview, HelpPreviewCategory, HelpPreviewItem, HelpTitles } from '@/api/help'
 import type { Id } from '@/api/types'
 import { t } from '@/i18n'
 import { useAuthStore } from '@/stores/auth'
@@ -81,6 +81,16 @@ export function categoryGroups(outline: HelpOutline) {
     category,
     articles: outline.articles.filter((article) => String(article.categoryId) === String(category.id)),
   }))
+}
+
+/**
+ * Desktop: the article the editor shows once an outline has loaded. The open one stays while the
+ * outline still lists it, unless reopening was asked for (after a delete); otherwise, and when
+ * nothing is open yet, the outline's first article; null when the outline has none.
+ */
+export function articleAfterLoad(articles: readonly HelpArticleSummary[], openId: Id | null, reopen: boolean): Id | null {
+  if (!reopen && openId !== null && articles.some((article) => String(article.id) === String(openId))) return openId
+  return articles[0]?.id ?? null
 }
 
 /** A category counts as visible when its flag reads true or 1. */

@@ -132,9 +132,11 @@ describe('useHelpPage', () => {
 
   it('deletes an article only once confirmed (danger, left-aligned): cancel sends nothing; confirm sends, says so and reloads', async () => {
     const beforeArticleDelete = vi.fn()
+    const onLoaded = vi.fn()
     ui = fakeUi([false, true])
-    const { page } = start({ pickTitle: pickTitleDesktop, beforeArticleDelete })
+    const { page } = start({ pickTitle: pickTitleDesktop, beforeArticleDelete, onLoaded })
     await page.load()
+    expect(onLoaded).toHaveBeenLastCalledWith(OUTLINE, false)
     const article = OUTLINE.articles[0]
     await page.removeArticle(article)
     expect(api.deleteHelpArticle).not.toHaveBeenCalled()
@@ -152,6 +154,8 @@ describe('useHelpPage', () => {
     })
     expect(ui.notices).toEqual([{ kind: 'success', text: 'common.deleteSuccess' }])
     expect(api.getHelpOutline).toHaveBeenCalledTimes(2)
+    // The reload after a delete asks the desktop to open the first article again.
+    expect(onLoaded).toHaveBeenLastCalledWith(OUTLINE, true)
   })
 
   it('refuses deleting a category that holds articles without asking; a failed delete reloads nothing', async () => {
@@ -178,5 +182,16 @@ describe('useHelpPage', () => {
     expect(api.reorderHelpArticles).toHaveBeenCalledWith([11, 10])
     expect(api.setHelpArticleStatus).toHaveBeenCalledWith(10, 'PUBLISHED')
     expect(ui.notices).toEqual([{ kind: 'success', text: 'common.actionSuccess' }])
+  })
+
+  it('other reloads keep the open article: a move, a save and a plain reload do not reopen', async () => {
+    const onLoaded = vi.fn()
+    const { page } = start({ onLoaded })
+    await page.load()
+    await page.moveCategory(0, 1)
+    page.openCategory(OUTLINE.categories[1])
+    await page.saveCategory()
+    await page.load()
+    expect(onLoaded.mock.calls.map(([, reopen]) => reopen)).toEqual([false, false, false, false])
   })
 })

@@ -30,8 +30,11 @@ export const emptyOutline = (): HelpOutline => ({ locales: [], categories: [], a
 export interface HelpPageOptions {
   /** How a title is picked from its map: the phone and the desktop fall back differently. */
   pickTitle: (titles: HelpTitles | null | undefined, lang: string, code: string) => string
-  /** Runs after every outline load that applies (desktop: the edit language and the open article). */
-  onLoaded?: (outline: HelpOutline) => void
+  /**
+   * Runs after every outline load that applies (desktop: the edit language and the open article);
+   * `reopen` is set by the reload after an article delete, which opens the first article again.
+   */
+  onLoaded?: (outline: HelpOutline, reopen: boolean) => void
   /** Runs once a delete of this article is confirmed, before it is sent (desktop: the pane lets go). */
   beforeArticleDelete?: (article: HelpArticleSummary) => void
 }
@@ -56,7 +59,7 @@ export function useHelpPage(ui: PageUi, options: HelpPageOptions) {
 
   const failed = (failure: unknown, fallbackKey: string) => ui.notify('error', errorMessage(failure) || t(fallbackKey))
 
-  async function load(): Promise<void> {
+  async function load(how: { reopen?: boolean } = {}): Promise<void> {
     const current = loads.begin()
     loading.value = true
     try {
@@ -64,7 +67,7 @@ export function useHelpPage(ui: PageUi, options: HelpPageOptions) {
       if (!current()) return
       outline.value = next
       loaded.value = true
-      options.onLoaded?.(next)
+      options.onLoaded?.(next, how.reopen === true)
     } catch (failure) {
       if (current()) failed(failure, 'common.loadFailed')
     } finally {
@@ -76,7 +79,7 @@ export function useHelpPage(ui: PageUi, options: HelpPageOptions) {
   }
 
   /** Runs one change; on success the outline reloads, on failure the page stays as it was. */
-  async function act(run: () => Promise<unknown>, fallbackKey: string, successKey = ''): Promise<boolean> {
+  async function act(run: () => Promise<unknown>, fallbackKey: string, successKey = '', reopen = false): Promise<boolean> {
     try {
       await run()
     } catch (failure) {
@@ -84,7 +87,7 @@ export function useHelpPage(ui: PageUi, options: HelpPageOptions) {
       return false
     }
     if (successKey) ui.notify('success', t(successKey))
-    await load()
+    await load({ reopen })
     return true
   }
 
@@ -143,7 +146,7 @@ export function useHelpPage(ui: PageUi, options: HelpPageOptions) {
     await removing.run(`article:${article.id}`, async () => {
       if (!(await deleteQuestion('platformHelp.deleteArticleTitle', 'platformHelp.deleteArticleConfirm', titleOf(article.titles, article.code)))) return
       options.beforeArticleDelete?.(article)
-      await act(() => deleteHelpArticle(article.id), 'common.deleteFailed', 'common.deleteSuccess')
+      await act(() => deleteHelpArticle(article.id), 'common.deleteFailed', 'common.deleteSuccess', true)
     })
   }
 

@@ -59,6 +59,18 @@ async function mountView() {
 }
 
 describe('MobileShopsView', () => {
+  it('shows every tab count as soon as the rows arrive, before any tab is tapped', async () => {
+    const rows = deferred<unknown[]>()
+    shopsApi.listShopAccounts.mockReturnValueOnce(rows.promise)
+    const w = await mountView()
+    const count = (key: string) => w.find(`[data-testid="m-shops-tab-${key}"] .m-shops__count`).text()
+    expect(count('ALL')).toBe('0')
+    const shop = (id: number, channel: string) => ({ id, shopId: `88000${id}`, shopName: `Loja ${id}`, channel, region: 'BR', authStatus: 'AUTHORIZED' })
+    rows.resolve([shop(1, 'SHOPEE'), shop(2, 'SHOPEE'), shop(3, 'tiktok'), shop(4, 'MERCADOLIBRE'), shop(5, 'WHATSAPP')])
+    await flushPromises()
+    expect(['ALL', 'SHOPEE', 'TIKTOK', 'MERCADOLIBRE', 'WHATSAPP'].map(count)).toEqual(['5', '2', '1', '1', '1'])
+  })
+
   it('asks for one authorisation address at a time and clears the busy entry when it arrives', async () => {
     const w = await mountView()
     await w.find('[data-testid="m-shops-add"]').trigger('click')

@@ -180,7 +180,7 @@ describe('ContextPanel', () => {
     const w = await mountPanel()
     await w.find('[data-testid="order-card"] button[aria-label="common.copy"]').trigger('click')
     await flushPromises()
-    expect(seen).toEqual([['O1', { fallback: false }]])
+    expect(seen).toEqual([['O1', { textArea: 'never' }]])
     expect(toasts.error).toHaveBeenCalledWith('Copy failed')
     expect(sendLogisticsCard).not.toHaveBeenCalled()
     expect(w.find('[data-testid="inline-order"]').exists()).toBe(false)

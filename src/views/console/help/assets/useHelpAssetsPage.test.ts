@@ -123,7 +123,7 @@ describe('useHelpAssetsPage', () => {
     setClipboardWriter(writer)
     const { page } = start()
     await page.copy(asset(1))
-    expect(writer).toHaveBeenCalledWith('/media/help/1.png', { fallback: false })
+    expect(writer).toHaveBeenCalledWith('/media/help/1.png', { textArea: 'never' })
     writer.mockResolvedValueOnce(false)
     await page.copy(asset(1))
     expect(ui.notices).toEqual([
@@ -132,6 +132,6 @@ describe('useHelpAssetsPage', () => {
     ])
     const phone = start(PHONE)
     await phone.page.copy(asset(1))
-    expect(writer).toHaveBeenLastCalledWith('/media/help/1.png', { fallback: true })
+    expect(writer).toHaveBeenLastCalledWith('/media/help/1.png', { textArea: 'whenMissingOrRefused' })
   })
 })

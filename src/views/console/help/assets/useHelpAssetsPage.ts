@@ -21,7 +21,7 @@ export interface HelpAssetsOptions {
   announceDelete?: boolean
   /** Phone: the delete question draws its confirm button in the danger colour. */
   dangerDelete?: boolean
-  /** Phone: without the page's clipboard facility, the document's copy command is tried. */
+  /** Phone: the document's copy command is tried when the clipboard facility is missing or refuses. */
   copyFallback?: boolean
 }
 
@@ -82,7 +82,7 @@ export function useHelpAssetsPage(ui: PageUi, options: HelpAssetsOptions = {}) {
 
   /** The address exactly as the service gave it. */
   async function copy(asset: HelpAsset): Promise<void> {
-    if (await copyToClipboard(asset.url, { fallback: options.copyFallback === true })) ui.notify('success', t('common.copied'))
+    if (await copyToClipboard(asset.url, { textArea: options.copyFallback === true ? 'whenMissingOrRefused' : 'never' })) ui.notify('success', t('common.copied'))
     else ui.notify('warning', t('common.copyFailed'))
   }
 
