@@ -35,11 +35,16 @@ export default tseslint.config(
     },
   },
   {
-    // Desktop hints go through the one tooltip that leaves Enter and Space to the control it wraps.
+    // Desktop hints go through the one tooltip that leaves Enter and Space to the control it wraps;
+    // phone navigation bars through the one that makes their title the page's heading.
     files: ['src/**/*.vue'],
-    ignores: ['src/components/ActionTooltip.vue'],
+    ignores: ['src/components/ActionTooltip.vue', 'src/components/PageNavBar.vue'],
     rules: {
-      'vue/no-restricted-syntax': ['error', { selector: "VElement[rawName=/^(el-tooltip|ElTooltip)$/]", message: 'Use ActionTooltip: the kit tooltip swallows Enter and Space.' }],
+      'vue/no-restricted-syntax': [
+        'error',
+        { selector: "VElement[rawName=/^(el-tooltip|ElTooltip)$/]", message: 'Use ActionTooltip: the kit tooltip swallows Enter and Space.' },
+        { selector: "VElement[rawName=/^(van-nav-bar|VanNavBar)$/]", message: 'Use PageNavBar: its title is the page heading.' },
+      ],
     },
   },
   {

@@ -1,18 +1,25 @@
 // Accessibility pass: the accessibility engine over every page of both flavours in English (each
 // page opened by a role that may enter it) and over the open states of the pages (sheets,
-// dialogs, drawers, flyouts, popovers, the order in place). A critical or serious violation
-// fails the pass unless every node of it comes from kit markup listed in KIT_ALLOWED; an entry
-// of that list that matches nothing in its flavour's run fails the pass too, so the list
-// cannot grow or go stale silently.
+// dialogs, drawers, flyouts, popovers, the order in place). A critical or serious violation, a
+// page without its one top heading or a heading level skipped, fails the pass unless every node
+// of it comes from kit markup listed in KIT_ALLOWED; an entry of that list that matches nothing
+// in its flavour's run fails the pass too, so the list cannot grow or go stale silently. On the
+// phone every control is measured too: one drawn under 24 × 24 px outside a line of text fails;
+// so does, in both flavours, an element with a control's role that takes no tab stop.
 import AxeBuilder from '@axe-core/playwright'
 import { expect, type Page } from '@playwright/test'
 import type { NodeResult, Result } from 'axe-core'
 import { type Flavour } from './support/fixtures.ts'
 import { type PageRoute } from './support/routeTables.ts'
 import { address, landing, openCase, settle, sweepTest as test, tables, target, type Role } from './support/sweep.ts'
+import { findSmallTargets, findUnreachableControls } from './support/controls.ts'
 
 const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']
 const FAILING_IMPACTS = new Set(['critical', 'serious'])
+/** Rules of lesser impact that fail the pass all the same. */
+const FAILING_RULES = new Set(['page-has-heading-one', 'heading-order'])
+/** The smallest phone target, in either direction. */
+const MIN_TARGET_PX = 24
 
 /** A violation that comes only from a kit's own markup, with the kit component named. */
 interface KitAllowance {
@@ -33,6 +40,7 @@ const KIT_ALLOWED: KitAllowance[] = [
   { flavour: 'desktop', rule: 'color-contrast', kit: 'Element Plus palette (secondary text, primary, danger, success, warning, placeholder)', node: kitColours(ELEMENT_PALETTE) },
   { flavour: 'desktop', rule: 'color-contrast', kit: 'Element Plus Tag: the light tints of its palette', node: /\.el-tag\b/ },
   { flavour: 'desktop', rule: 'label', kit: 'Element Plus Pagination: its page-size select takes no label', node: /\.el-pagination/ },
+  { flavour: 'desktop', rule: 'control-tab-stop', kit: "Element Plus InputNumber: its step buttons leave the keyboard to the field's arrow keys", node: /el-input-number__(de|in)crease/ },
   { flavour: 'phone', rule: 'color-contrast', kit: 'Vant palette (gray 6, primary, danger, success, warning, orange)', node: kitColours(VANT_PALETTE) },
   { flavour: 'phone', rule: 'color-contrast', kit: 'Element Plus palette of the sign-in page', node: kitColours(ELEMENT_PALETTE) },
   { flavour: 'phone', rule: 'aria-required-children', kit: 'Vant List: role feed on its root without article children', node: /van-list/ },
@@ -227,7 +235,7 @@ for (const flavour of ['desktop', 'phone'] as const) {
     const record = (where: string, violations: Violation[]) => {
       for (const violation of violations) {
         everything.push({ where, rule: violation.id, impact: violation.impact, help: violation.help, nodes: violation.nodes })
-        if (!FAILING_IMPACTS.has(violation.impact)) continue
+        if (!FAILING_IMPACTS.has(violation.impact) && !FAILING_RULES.has(violation.id)) continue
         const own = violation.nodes.filter((text) => {
           const allowance = allowances.find((entry) => entry.rule === violation.id && entry.node.test(text))
           if (allowance) used.add(allowance)
@@ -235,6 +243,18 @@ for (const flavour of ['desktop', 'phone'] as const) {
         })
         if (own.length) findings.push({ where, rule: violation.id, impact: violation.impact, help: violation.help, nodes: own })
       }
+    }
+
+    /**
+     * Controls with a control's role that the keyboard cannot reach, and on the phone controls
+     * under the smallest target size (the desktop is used with a pointer).
+     */
+    const measure = async (where: string, page: Page) => {
+      const checks = [{ rule: 'control-tab-stop', help: 'Controls are reachable with Tab', nodes: await page.evaluate(findUnreachableControls) }]
+      if (flavour === 'phone') {
+        checks.push({ rule: 'target-size', help: `Controls at least ${MIN_TARGET_PX} × ${MIN_TARGET_PX} px`, nodes: await page.evaluate(findSmallTargets, MIN_TARGET_PX) })
+      }
+      record(where, checks.filter((check) => check.nodes.length > 0).map((check) => ({ id: check.rule, impact: 'serious', help: check.help, nodes: check.nodes })))
     }
 
     const visit = async (route: PageRoute) => {
@@ -251,6 +271,7 @@ for (const flavour of ['desktop', 'phone'] as const) {
       await test.step(route.name, async () => {
         const { page, load } = await visit(route)
         record(route.name, await analyse(page))
+        await measure(route.name, page)
         expect.soft(load.errors, `${route.name}: console errors`).toEqual([])
       })
     }
@@ -262,6 +283,7 @@ for (const flavour of ['desktop', 'phone'] as const) {
         await state.open(page)
         await settle(page, load.pending)
         record(state.name, await analyse(page))
+        await measure(state.name, page)
         expect.soft(load.errors, `${state.name}: console errors`).toEqual([])
       })
     }

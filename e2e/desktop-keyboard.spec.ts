@@ -1,8 +1,9 @@
 // Desktop by keyboard alone: an agent signs in, moves through the conversation list, opens a
 // conversation, replies, opens and closes each chat tool, reaches the buyer context and an order
 // in place, and acts on an after-sales row, without a single click. Focus is checked at each step.
+// An action that is unavailable is still reached with Tab and tells why, and refuses Enter and Space.
 import type { Locator, Page } from '@playwright/test'
-import { DEMO, DEMO_PASSWORD, expect, inAppPath, test } from './support/fixtures.ts'
+import { DEMO, DEMO_PASSWORD, expect, inAppPath, signInWithToken, test } from './support/fixtures.ts'
 import { uiText } from './support/texts.ts'
 
 /** A 2 × 2 PNG. */
@@ -253,3 +254,31 @@ test('desktop by keyboard: sign in, list, reply, chat tools, context panel, afte
   await expect(drawer).toBeHidden()
   await expectFocusOn(page, detail)
 })
+
+const UNAVAILABLE = [
+  { name: 'top-up while it is off', login: DEMO.seller, path: '/billing', button: 'billing-recharge-off', reason: 'billing.rechargeComingSoon', opens: 'recharge-dialog' },
+  { name: 'connecting a number as no manager', login: DEMO.agent, path: '/whatsapp', button: 'wa-connect', reason: 'whatsapp.manageOnly', opens: 'wa-pair-dialog' },
+]
+
+for (const entry of UNAVAILABLE) {
+  test(`desktop by keyboard: ${entry.name} is reached and says why`, async ({ openApp, control }) => {
+    await control.call('POST', 'billing/recharge-online', { enabled: false })
+    const app = await openApp('desktop')
+    const { page } = app
+    await signInWithToken(app, entry.login)
+    await page.goto(app.baseUrl + entry.path)
+    const button = page.getByTestId(entry.button)
+    await expect(button).toBeVisible()
+    await tabTo(page, button, { max: 80 })
+    const reason = uiText(entry.reason)
+    await expect(page.getByRole('tooltip').filter({ hasText: reason })).toBeVisible()
+    await expect(button).toHaveAccessibleDescription(reason)
+    await expect(button).toBeDisabled()
+    for (const key of ['Enter', ' ']) await page.keyboard.press(key)
+    // A pointer press is refused too (the button only looks and reads unavailable).
+    await button.click({ force: true })
+    await page.waitForTimeout(300)
+    await expect(page.getByTestId(entry.opens).filter({ visible: true })).toHaveCount(0)
+    await expectFocusOn(page, button)
+  })
+}

@@ -329,6 +329,7 @@ describe('the notice and connecting', () => {
   it.each([
     ['desktop', { role: 'ADMIN' }, false, [{ kind: 'warning', text: 'whatsapp.consent.required' }], 0],
     ['desktop', { role: 'ADMIN' }, true, [], 1],
+    ['desktop', { role: 'AGENT', seatAdmin: false }, true, [], 0],
     ['phone', { role: 'AGENT', seatAdmin: false }, true, [{ kind: 'info', text: 'whatsapp.manageOnly' }], 0],
     ['phone', { role: 'ADMIN' }, false, [{ kind: 'info', text: 'whatsapp.consent.required' }], 0],
     ['phone', { role: 'ADMIN' }, true, [], 1],
@@ -342,9 +343,9 @@ describe('the notice and connecting', () => {
     if (opened) expect(openPairing).toHaveBeenCalledWith(null)
   })
 
-  it('the phone ignores connecting while the notice loads', async () => {
+  it.each(['desktop', 'phone'] as const)('%s ignores connecting while the notice loads', async (flavour) => {
     api.getWhatsAppConsent.mockReturnValueOnce(new Promise(() => undefined))
-    await entered('phone')
+    await entered(flavour)
     list.connectNew()
     expect([ui.notices.length, openPairing.mock.calls.length]).toEqual([0, 0])
   })

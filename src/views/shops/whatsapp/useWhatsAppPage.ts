@@ -51,6 +51,8 @@ export function useWhatsAppPage(ui: PageUi, options: WhatsAppPageOptions) {
 
   const canManage = computed(() => canManageWhatsApp(auth.user))
   const consented = computed(() => consent.value?.consented === true)
+  /** The desktop's connect button is unavailable (and says why while the user is no manager). */
+  const connectOff = computed(() => consentLoading.value || !canManage.value)
 
   function failed(error: unknown, fallbackKey: string): void {
     ui.notify('error', errorMessage(error) || t(fallbackKey))
@@ -120,8 +122,12 @@ export function useWhatsAppPage(ui: PageUi, options: WhatsAppPageOptions) {
     })
   }
 
-  /** The desktop warns until the notice is accepted; the phone also tells a non-manager why. */
+  /**
+   * The desktop warns until the notice is accepted and refuses while its button is unavailable
+   * (which stays focusable for its reason); the phone also tells a non-manager why.
+   */
   function connectNew(): void {
+    if (desktop && connectOff.value) return
     if (!desktop) {
       if (!canManage.value) {
         ui.notify('info', t('whatsapp.manageOnly'))
@@ -210,6 +216,7 @@ export function useWhatsAppPage(ui: PageUi, options: WhatsAppPageOptions) {
     refreshing,
     isBusy: (session: WhatsAppSession) => rows.has(session.sessionId),
     canManage,
+    connectOff,
     loadConsent,
     loadSessions,
     refresh,
