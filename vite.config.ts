@@ -66,10 +66,11 @@ const PLANNING = 'ORVEK_CHUNK_PLANNING'
 /**
  * The sign-in page is the first screen without a stored sign-in. Left to the bundler, its kit
  * components, their style sheets and its small helpers arrive as some twenty files. A quick
- * unminified build first shows what the entry and the sign-in page really contain after tree
- * shaking; the real build then keeps the entry's modules together and puts everything else the
- * sign-in page loads into one chunk with one style sheet. Later pages that share a kit component
- * with it load that chunk too (after a sign-in it is already there).
+ * unminified build first shows what the entry and the sign-in page really hold after tree shaking;
+ * the real build then keeps the entry's modules together, puts the kit parts the page needs with
+ * the page's own code into one chunk (one style sheet), and the app's helpers it shares with other
+ * pages into a second, so a phone page that needs a helper does not load the desktop kit's form.
+ * Desktop pages that share a kit part with the sign-in page load the first chunk too.
  */
 function signInChunk(): Plugin {
   return {
@@ -101,14 +102,28 @@ function signInChunk(): Plugin {
       const page = [...closure(chunks.find((chunk) => chunk.moduleIds.includes(SIGN_IN_PAGE)))].filter((chunk) => !entry.has(chunk))
       const entryModules = new Set([...entry].flatMap((chunk) => chunk.moduleIds))
       const own = page.find((chunk) => chunk.moduleIds.includes(SIGN_IN_PAGE))
-      if (!own) return
-      // The kit's parts and the page's own code in one chunk; the app's small helpers that other
-      // pages share in a second, so a page that needs one of them does not load the kit's form.
-      // A helper that leans on the kit goes with the kit: the helpers never import the first chunk.
-      const usesKit = (chunk: Rolldown.OutputChunk): boolean =>
-        chunk.moduleIds.some((id) => /[\\/]node_modules[\\/]/.test(id)) || chunk.imports.some((name) => page.some((other) => other.fileName === name && usesKit(other)))
-      const kitAndPage = new Set(page.filter((chunk) => chunk === own || usesKit(chunk)).flatMap((chunk) => chunk.moduleIds))
-      const helpers = new Set(page.filter((chunk) => !kitAndPage.has(chunk.moduleIds[0])).flatMap((chunk) => chunk.moduleIds))
+      if (!own) {
+        console.warn('orvek-sign-in-chunk: the planning build has no sign-in page chunk; chunks left to the bundler')
+        return
+      }
+      // A helper that leans on the kit goes with the kit, so the helpers never import the first chunk.
+      const leansOnKit = new Map<Rolldown.OutputChunk, boolean>()
+      const usesKit = (chunk: Rolldown.OutputChunk): boolean => {
+        const known = leansOnKit.get(chunk)
+        if (known !== undefined) return known
+        leansOnKit.set(chunk, false)
+        const uses =
+          chunk.moduleIds.some((id) => /[\\/]node_modules[\\/]/.test(id)) ||
+          chunk.imports.some((name) => {
+            const imported = byName.get(name)
+            return imported !== undefined && !entry.has(imported) && usesKit(imported)
+          })
+        leansOnKit.set(chunk, uses)
+        return uses
+      }
+      const withKit = new Set(page.filter((chunk) => chunk === own || usesKit(chunk)))
+      const kitAndPage = new Set([...withKit].flatMap((chunk) => chunk.moduleIds))
+      const helpers = new Set(page.filter((chunk) => !withKit.has(chunk)).flatMap((chunk) => chunk.moduleIds))
       return {
         build: {
           rolldownOptions: {
