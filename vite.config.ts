@@ -45,7 +45,7 @@ function signInPreload(): Plugin {
           return into
         }
         const entry = closure(chunks.find((chunk) => chunk.isEntry))
-        const page = [...closure(chunks.find((chunk) => chunk.facadeModuleId === SIGN_IN_PAGE))].filter((chunk) => !entry.has(chunk))
+        const page = [...closure(chunks.find((chunk) => chunk.moduleIds.includes(SIGN_IN_PAGE)))].filter((chunk) => !entry.has(chunk))
         if (page.length === 0) return html
         const entryStyles = new Set([...entry].flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
         const scripts = page.map((chunk) => `./${chunk.fileName}`)
@@ -56,6 +56,90 @@ function signInPreload(): Plugin {
           `${JSON.stringify(scripts)}.forEach(function(h){add("modulepreload",h)});${JSON.stringify(styles)}.forEach(function(h){add("stylesheet",h)})})()`
         return html.replace('</head>', `  <script>${script}</script>\n  </head>`)
       },
+    },
+  }
+}
+
+/** Set in the planning build of `signInChunk`, which must not plan again. */
+const PLANNING = 'ORVEK_CHUNK_PLANNING'
+
+/**
+ * The sign-in page is the first screen without a stored sign-in. Left to the bundler, its kit
+ * components, their style sheets and its small helpers arrive as some twenty files. A quick
+ * unminified build first shows what the entry and the sign-in page really hold after tree shaking;
+ * the real build then keeps the entry's modules together, puts the kit parts the page needs with
+ * the page's own code into one chunk (one style sheet), and the app's helpers it shares with other
+ * pages into a second, so a phone page that needs a helper does not load the desktop kit's form.
+ * Desktop pages that share a kit part with the sign-in page load the first chunk too.
+ */
+function signInChunk(): Plugin {
+  return {
+    name: 'orvek-sign-in-chunk',
+    apply: (_config, env) => env.command === 'build' && !process.env[PLANNING],
+    async config(_config, env) {
+      const { build } = await import('vite')
+      process.env[PLANNING] = '1'
+      let output: Rolldown.RolldownOutput | Rolldown.RolldownOutput[]
+      try {
+        output = (await build({
+          configFile: fileURLToPath(import.meta.url),
+          mode: env.mode,
+          logLevel: 'silent',
+          build: { write: false, minify: false, manifest: false, reportCompressedSize: false },
+        })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[]
+      } finally {
+        delete process.env[PLANNING]
+      }
+      const chunks = (Array.isArray(output) ? output : [output]).flatMap((result) => result.output).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk')
+      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+      const closure = (chunk: Rolldown.OutputChunk | undefined, into = new Set<Rolldown.OutputChunk>()): Set<Rolldown.OutputChunk> => {
+        if (!chunk || into.has(chunk)) return into
+        into.add(chunk)
+        for (const name of chunk.imports) closure(byName.get(name), into)
+        return into
+      }
+      const entry = closure(chunks.find((chunk) => chunk.isEntry))
+      const page = [...closure(chunks.find((chunk) => chunk.moduleIds.includes(SIGN_IN_PAGE)))].filter((chunk) => !entry.has(chunk))
+      const entryModules = new Set([...entry].flatMap((chunk) => chunk.moduleIds))
+      const own = page.find((chunk) => chunk.moduleIds.includes(SIGN_IN_PAGE))
+      if (!own) {
+        console.warn('orvek-sign-in-chunk: the planning build has no sign-in page chunk; chunks left to the bundler')
+        return
+      }
+      // A helper that leans on the kit goes with the kit, so the helpers never import the first chunk.
+      const leansOnKit = new Map<Rolldown.OutputChunk, boolean>()
+      const usesKit = (chunk: Rolldown.OutputChunk): boolean => {
+        const known = leansOnKit.get(chunk)
+        if (known !== undefined) return known
+        leansOnKit.set(chunk, false)
+        const uses =
+          chunk.moduleIds.some((id) => /[\\/]node_modules[\\/]/.test(id)) ||
+          chunk.imports.some((name) => {
+            const imported = byName.get(name)
+            return imported !== undefined && !entry.has(imported) && usesKit(imported)
+          })
+        leansOnKit.set(chunk, uses)
+        return uses
+      }
+      const withKit = new Set(page.filter((chunk) => chunk === own || usesKit(chunk)))
+      const kitAndPage = new Set([...withKit].flatMap((chunk) => chunk.moduleIds))
+      const helpers = new Set(page.filter((chunk) => !withKit.has(chunk)).flatMap((chunk) => chunk.moduleIds))
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  // What the entry holds stays in the entry, whatever else reaches it.
+                  { name: 'index', test: (id: string) => entryModules.has(id), priority: 2, includeDependenciesRecursively: false },
+                  { name: 'sign-in', test: (id: string) => kitAndPage.has(id), priority: 1, includeDependenciesRecursively: false },
+                  { name: 'sign-in-helpers', test: (id: string) => helpers.has(id), priority: 0, includeDependenciesRecursively: false },
+                ],
+              },
+            },
+          },
+        },
+      }
     },
   }
 }
@@ -125,6 +209,7 @@ export default defineConfig(({ mode }) => {
         dirs: [],
         resolvers: [ElementPlusResolver({ importStyle: 'css' }), VantResolver()],
       }),
+      signInChunk(),
       signInPreload(),
     ],
     resolve: {

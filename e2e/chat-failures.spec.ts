@@ -52,8 +52,9 @@ for (const [flavour, locale, messages] of [
     if (flavour === 'phone') await withoutTodos(app)
     await page.goto(app.baseUrl + '/')
     await expect(page.getByTestId('conv-row').first()).toBeVisible()
-    // The toast code comes right after the first screen, before anything can fail.
-    await expect.poll(() => app.requests.some((entry) => /\/toast(Desktop|Phone)-[^/]*\.js$/.test(entry.url.pathname))).toBe(true)
+    // The toast code comes right after the first screen, before anything can fail (the desktop
+    // kit's toast travels in the chunk of the kit parts the sign-in page shares with the shell).
+    await expect.poll(() => app.requests.some((entry) => /\/(toast(Desktop|Phone)|sign-in)-[^/]*\.js$/.test(entry.url.pathname))).toBe(true)
 
     const row = page.getByTestId('conv-row').filter({ hasText: ROBERTO.buyerName })
     await scrollToRow(page, row, flavour === 'desktop' ? { box: page.getByTestId('conv-rows') } : {})
