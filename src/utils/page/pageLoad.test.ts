@@ -15,19 +15,24 @@ afterEach(() => {
 
 const TEXTS = { common: { loadFailed: 'Could not load' }, other: { failed: 'Other failed' } }
 
-function page(options: PageLoadOptions = {}, ui: FakeUi = fakeUi()): { load: PageLoad; ui: FakeUi; leave: () => void } {
-  let load!: PageLoad
+function host<T>(setup: () => T): { made: T; leave: () => void } {
+  let made!: T
   wrapper = mount(
     defineComponent({
       setup() {
-        load = usePageLoad(ui, options)
+        made = setup()
         return () => null
       },
     }),
     { global: { plugins: [testI18n(TEXTS)] } },
   )
   const w = wrapper
-  return { load, ui, leave: () => w.unmount() }
+  return { made, leave: () => w.unmount() }
+}
+
+function page(options: PageLoadOptions = {}, ui: FakeUi = fakeUi()): { load: PageLoad; ui: FakeUi; leave: () => void } {
+  const { made, leave } = host(() => usePageLoad(ui, options))
+  return { load: made, ui, leave }
 }
 
 describe('usePageLoad', () => {
@@ -132,19 +137,11 @@ describe('usePageLoad', () => {
 
   it('loads that share a reply guard drop each other’s replies but each end their own loading state', async () => {
     const ui = fakeUi()
-    let full!: PageLoad
-    let window!: PageLoad
-    wrapper = mount(
-      defineComponent({
-        setup() {
-          const replies = useLatestCall()
-          full = usePageLoad(ui, { replies })
-          window = usePageLoad(ui, { replies })
-          return () => null
-        },
-      }),
-      { global: { plugins: [testI18n(TEXTS)] } },
-    )
+    const { made } = host(() => {
+      const replies = useLatestCall()
+      return { full: usePageLoad(ui, { replies }), window: usePageLoad(ui, { replies }) }
+    })
+    const { full, window } = made
     const slow = deferred<string>()
     const applied: string[] = []
     const fullRun = full.run(() => slow.promise, (r) => applied.push(r))
