@@ -1,33 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
 import { deferred, settle } from '@/test/async'
-import { testI18n } from '@/test/kits'
+import { hostPage, type HostedPage } from '@/test/pageHost'
 import { fakeUi, type FakeUi } from './fakeUi'
 import { useLatestCall } from './latestCall'
 import { usePageLoad, type PageLoad, type PageLoadOptions } from './pageLoad'
 
-let wrapper: VueWrapper | null = null
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-})
-
-const TEXTS = { common: { loadFailed: 'Could not load' }, other: { failed: 'Other failed' } }
+let hosted: HostedPage<unknown> | null = null
+afterEach(() => hosted?.wrapper.unmount())
 
 function host<T>(setup: () => T): { made: T; leave: () => void } {
-  let made!: T
-  wrapper = mount(
-    defineComponent({
-      setup() {
-        made = setup()
-        return () => null
-      },
-    }),
-    { global: { plugins: [testI18n(TEXTS)] } },
-  )
-  const w = wrapper
-  return { made, leave: () => w.unmount() }
+  const page = hostPage(setup)
+  hosted = page
+  return { made: page.page, leave: page.leave }
 }
 
 function page(options: PageLoadOptions = {}, ui: FakeUi = fakeUi()): { load: PageLoad; ui: FakeUi; leave: () => void } {
@@ -91,9 +75,9 @@ describe('usePageLoad', () => {
 
   it.each([
     ['the service message', new Error('Shop is gone'), {}, 'Shop is gone'],
-    ['the fallback for a failure without message', new Error(''), {}, 'Could not load'],
-    ['the fallback for a thrown non-error', { code: 500 }, {}, 'Could not load'],
-    ['the page’s own fallback', undefined, { failKey: 'other.failed' }, 'Other failed'],
+    ['the fallback for a failure without message', new Error(''), {}, 'common.loadFailed'],
+    ['the fallback for a thrown non-error', { code: 500 }, {}, 'common.loadFailed'],
+    ['the page’s own fallback', undefined, { failKey: 'other.failed' }, 'other.failed'],
   ])('a failure is notified once with %s', async (_name, error, options, text) => {
     const { load, ui } = page(options)
     const failed = vi.fn()
