@@ -6,35 +6,19 @@ import { useI18n } from 'vue-i18n'
 import { getReceptionConfig, saveReceptionConfig } from '@/api/reception'
 import { errorMessage } from '@/utils/errorText'
 import { useBusyFlags } from '@/utils/page/busy'
-import { useLatestCall } from '@/utils/page/latestCall'
+import { usePageLoad } from '@/utils/page/pageLoad'
 import type { PageUi } from '@/utils/page/pageUi'
 import { receptionRows, receptionSaveError, receptionUpdate, withSavedGroup, type ReceptionGroup, type ReceptionRow } from './receptionConfig'
 
 export function useReceptionRows(ui: PageUi) {
   const { t } = useI18n()
   const rows = ref<ReceptionRow[]>([])
-  const loading = ref(false)
-  const loadedOnce = ref(false)
-  const refreshing = ref(false)
+  const loads = usePageLoad(ui)
+  const { loading, loadedOnce, refreshing } = loads
   const saving = useBusyFlags()
-  const loads = useLatestCall()
 
   async function load(): Promise<void> {
-    const current = loads.begin()
-    loading.value = true
-    try {
-      const reply = await getReceptionConfig()
-      if (!current()) return
-      rows.value = receptionRows(reply)
-      loadedOnce.value = true
-    } catch (error) {
-      if (current()) ui.notify('error', errorMessage(error) || t('common.loadFailed'))
-    } finally {
-      if (current()) {
-        loading.value = false
-        refreshing.value = false
-      }
-    }
+    await loads.run(getReceptionConfig, (reply) => (rows.value = receptionRows(reply)))
   }
 
   const rowOf = (shopId: string) => rows.value.find((row) => row.shopId === shopId)

@@ -9,6 +9,7 @@ import { currencySymbol } from '@/utils/currency'
 import { errorMessage } from '@/utils/errorText'
 import { figureText } from '@/utils/notLoaded'
 import { useLatestCall } from '@/utils/page/latestCall'
+import { usePageLoad } from '@/utils/page/pageLoad'
 import type { PageUi } from '@/utils/page/pageUi'
 import { moneyText } from './topUpBonus'
 import { fetchUsageLists, useUsageReport } from './useUsageReport'
@@ -63,22 +64,17 @@ export function useBillingPage(ui: PageUi) {
   const txnTotal = ref(0)
   const txnPage = ref(1)
   const txnSize = ref(TXN_PAGE_SIZE)
-  const txnLoading = ref(false)
-  const txnCalls = useLatestCall()
+  const txnLoad = usePageLoad(ui)
+  const txnLoading = txnLoad.loading
 
   async function loadTxns(): Promise<void> {
-    const current = txnCalls.begin()
-    txnLoading.value = true
-    try {
-      const reply = await listTransactions(txnPage.value, txnSize.value)
-      if (!current()) return
-      txns.value = reply.rows
-      txnTotal.value = reply.total
-    } catch (error) {
-      if (current()) failed(error)
-    } finally {
-      if (current()) txnLoading.value = false
-    }
+    await txnLoad.run(
+      () => listTransactions(txnPage.value, txnSize.value),
+      (reply) => {
+        txns.value = reply.rows
+        txnTotal.value = reply.total
+      },
+    )
   }
 
   function changeTxnPage(next: number): void {

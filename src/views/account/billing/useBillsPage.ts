@@ -2,17 +2,14 @@
 // the received total and the list, paged on the desktop and endless on the phone. A new filter
 // starts from the first page; only the newest reply counts and nothing lands after leaving.
 import { computed, onBeforeUnmount, reactive, ref, shallowRef, watch } from 'vue'
-import { useI18n } from 'vue-i18n'
 import { listBills, type BillStatus, type TopUpBill, type TopUpBillPage } from '@/api/billing'
-import { errorMessage } from '@/utils/errorText'
 import { figureText } from '@/utils/notLoaded'
-import { useLatestCall } from '@/utils/page/latestCall'
+import { usePageLoad } from '@/utils/page/pageLoad'
 import type { PageUi } from '@/utils/page/pageUi'
 import { appendBills, BILL_KEYWORD_DEBOUNCE_MS, BILL_PAGE_SIZE, billListEnded, billMoney, billSymbol } from './billsRules'
 import { useEndlessList } from './useEndlessList'
 
 export function useBillsPage(ui: PageUi, options: { mode: 'paged' | 'endless' }) {
-  const { t } = useI18n()
   const status = ref<BillStatus | ''>('')
   const keyword = ref('')
   const days = reactive({ start: '', end: '' })
@@ -43,23 +40,18 @@ export function useBillsPage(ui: PageUi, options: { mode: 'paged' | 'endless' })
   const pageSize = ref(BILL_PAGE_SIZE)
   const pagedRows = shallowRef<TopUpBill[]>([])
   const total = ref(0)
-  const pagedLoading = ref(false)
-  const calls = useLatestCall()
+  const pagedLoad = usePageLoad(ui)
+  const pagedLoading = pagedLoad.loading
 
   async function loadPaged(): Promise<void> {
-    const current = calls.begin()
-    pagedLoading.value = true
-    try {
-      const reply = await listBills(query(page.value, pageSize.value))
-      if (!current()) return
-      pagedRows.value = reply.rows
-      total.value = reply.total
-      takeTotals(reply)
-    } catch (error) {
-      if (current()) ui.notify('error', errorMessage(error) || t('common.loadFailed'))
-    } finally {
-      if (current()) pagedLoading.value = false
-    }
+    await pagedLoad.run(
+      () => listBills(query(page.value, pageSize.value)),
+      (reply) => {
+        pagedRows.value = reply.rows
+        total.value = reply.total
+        takeTotals(reply)
+      },
+    )
   }
 
   function changePage(next: number): void {

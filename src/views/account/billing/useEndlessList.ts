@@ -2,9 +2,7 @@
 // rows already listed skipped, the end found from a short page or the total. A reset overtakes
 // every page under way; nothing lands after the page was left.
 import { ref, shallowRef } from 'vue'
-import { useI18n } from 'vue-i18n'
-import { errorMessage } from '@/utils/errorText'
-import { useLatestCall } from '@/utils/page/latestCall'
+import { usePageLoad } from '@/utils/page/pageLoad'
 import type { PageUi } from '@/utils/page/pageUi'
 
 export interface EndlessListOptions<T, R extends { rows: T[]; total: number }> {
@@ -16,35 +14,33 @@ export interface EndlessListOptions<T, R extends { rows: T[]; total: number }> {
 }
 
 export function useEndlessList<T, R extends { rows: T[]; total: number }>(ui: PageUi, options: EndlessListOptions<T, R>) {
-  const { t } = useI18n()
   const rows = shallowRef<T[]>([])
   const page = ref(1)
-  const loading = ref(false)
+  const calls = usePageLoad(ui)
+  const { loading } = calls
   const finished = ref(false)
   /** The list is empty because its load failed. */
   const failed = ref(false)
-  const calls = useLatestCall()
   let stopped = false
 
   async function loadPage(): Promise<void> {
-    const current = calls.begin()
-    loading.value = true
-    try {
-      const reply = await options.fetchPage(page.value)
-      if (!current()) return
-      failed.value = false
-      options.onReply?.(reply)
-      rows.value = options.append(rows.value, reply.rows)
-      page.value += 1
-      if (options.ended(reply.rows.length, rows.value.length, reply.total)) finished.value = true
-    } catch (error) {
-      if (!current()) return
-      finished.value = true
-      failed.value = rows.value.length === 0
-      ui.notify('error', errorMessage(error) || t('common.loadFailed'))
-    } finally {
-      if (current()) loading.value = false
-    }
+    await calls.run(
+      () => options.fetchPage(page.value),
+      (reply) => {
+        failed.value = false
+        options.onReply?.(reply)
+        rows.value = options.append(rows.value, reply.rows)
+        page.value += 1
+        if (options.ended(reply.rows.length, rows.value.length, reply.total)) finished.value = true
+      },
+      {
+        // Nothing more loads by itself; with nothing listed the error state offers a retry.
+        failed: () => {
+          finished.value = true
+          failed.value = rows.value.length === 0
+        },
+      },
+    )
   }
 
   /** The list's own load event: the next page unless one runs or the list ended. */

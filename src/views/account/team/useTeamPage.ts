@@ -1,12 +1,10 @@
 // The seat list of both flavours: seats and shop accounts fetched together (the newest load wins,
 // nothing lands after leaving the page), and the desktop table's working shop selections and row
 // actions. The phone's refresh joins a load that is already running instead of starting another.
-import { computed, onMounted, reactive, ref, shallowRef } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { computed, onMounted, reactive, shallowRef } from 'vue'
 import { listSeatUsers } from '@/api/adminUsers'
 import { listShopAccounts, type ShopAccount } from '@/api/shops'
-import { errorMessage } from '@/utils/errorText'
-import { useLatestCall } from '@/utils/page/latestCall'
+import { usePageLoad } from '@/utils/page/pageLoad'
 import type { PageUi } from '@/utils/page/pageUi'
 import { idText, savedShopIds, splitRows, type SeatRow } from './teamRules'
 import { useSeatActions } from './useSeatActions'
@@ -17,37 +15,27 @@ export interface TeamPageOptions {
 }
 
 export function useTeamPage(ui: PageUi, options: TeamPageOptions = {}) {
-  const { t } = useI18n()
   const rows = shallowRef<SeatRow[]>([])
   const shops = shallowRef<ShopAccount[]>([])
-  const loading = ref(false)
-  /** The first load has ended (also when it failed). */
-  const loaded = ref(false)
+  const loads = usePageLoad(ui)
+  /** `loaded`: the first load has ended (also when it failed). */
+  const { loading, settledOnce: loaded } = loads
   /** Per seat id: the desktop table's working shop selection. */
   const working = reactive<Record<string, string[]>>({})
   const split = computed(() => splitRows(rows.value))
-  const calls = useLatestCall()
   let running: Promise<void> | null = null
 
   async function fetchAll(): Promise<void> {
-    const current = calls.begin()
-    loading.value = true
-    try {
-      const [nextRows, nextShops] = await Promise.all([listSeatUsers(), listShopAccounts()])
-      if (!current()) return
-      const seatRows = (nextRows ?? []) as SeatRow[]
-      for (const key of Object.keys(working)) delete working[key]
-      for (const row of seatRows) working[idText(row.id)] = savedShopIds(row)
-      rows.value = seatRows
-      shops.value = nextShops ?? []
-    } catch (error) {
-      if (current()) ui.notify('error', errorMessage(error) || t('common.loadFailed'))
-    } finally {
-      if (current()) {
-        loading.value = false
-        loaded.value = true
-      }
-    }
+    await loads.run(
+      () => Promise.all([listSeatUsers(), listShopAccounts()]),
+      ([nextRows, nextShops]) => {
+        const seatRows = (nextRows ?? []) as SeatRow[]
+        for (const key of Object.keys(working)) delete working[key]
+        for (const row of seatRows) working[idText(row.id)] = savedShopIds(row)
+        rows.value = seatRows
+        shops.value = nextShops ?? []
+      },
+    )
   }
 
   /** A new load; an older one still under way is dropped. */

@@ -4,8 +4,7 @@ import { computed, onMounted, ref, shallowRef } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { listSeatUsers } from '@/api/adminUsers'
 import { listShopAccounts, type ShopAccount } from '@/api/shops'
-import { errorMessage } from '@/utils/errorText'
-import { useLatestCall } from '@/utils/page/latestCall'
+import { usePageLoad } from '@/utils/page/pageLoad'
 import type { PageUi } from '@/utils/page/pageUi'
 import { idText, savedShopIds, selectionDiffers, type SeatRow } from './teamRules'
 import { useSeatActions, type SeatAction } from './useSeatActions'
@@ -23,9 +22,9 @@ export function useTeamSeatPage(ui: PageUi, options: TeamSeatPageOptions) {
   const seat = shallowRef<SeatRow | null>(null)
   const shops = shallowRef<ShopAccount[]>([])
   const working = ref<string[]>([])
-  const loading = ref(true)
+  const loads = usePageLoad(ui, { loading: true })
+  const { loading } = loads
   const differs = computed(() => (seat.value ? selectionDiffers(working.value, savedShopIds(seat.value)) : false))
-  const calls = useLatestCall()
 
   function notFound(): void {
     ui.notify('info', t('mobile.team.seatNotFound'))
@@ -33,24 +32,19 @@ export function useTeamSeatPage(ui: PageUi, options: TeamSeatPageOptions) {
   }
 
   async function load(): Promise<void> {
-    const current = calls.begin()
-    loading.value = true
-    try {
-      const [rows, nextShops] = await Promise.all([listSeatUsers(), listShopAccounts()])
-      if (!current()) return
-      shops.value = nextShops ?? []
-      const found = ((rows ?? []) as SeatRow[]).find((row) => idText(row.id) === options.seatId())
-      if (!found) {
-        notFound()
-        return
-      }
-      seat.value = found
-      working.value = savedShopIds(found)
-    } catch (error) {
-      if (current()) ui.notify('error', errorMessage(error) || t('common.loadFailed'))
-    } finally {
-      if (current()) loading.value = false
-    }
+    await loads.run(
+      () => Promise.all([listSeatUsers(), listShopAccounts()]),
+      ([rows, nextShops]) => {
+        shops.value = nextShops ?? []
+        const found = ((rows ?? []) as SeatRow[]).find((row) => idText(row.id) === options.seatId())
+        if (!found) {
+          notFound()
+          return
+        }
+        seat.value = found
+        working.value = savedShopIds(found)
+      },
+    )
   }
 
   function toggleShop(id: string): void {

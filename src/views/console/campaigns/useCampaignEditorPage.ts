@@ -8,7 +8,7 @@ import { createCampaign, listCampaigns, updateCampaign, type Campaign } from '@/
 import type { Id } from '@/api/types'
 import { errorMessage } from '@/utils/errorText'
 import { useBusyFlag } from '@/utils/page/busy'
-import { useLatestCall } from '@/utils/page/latestCall'
+import { usePageLoad } from '@/utils/page/pageLoad'
 import type { PageUi } from '@/utils/page/pageUi'
 import { NEW_CAMPAIGN_SYMBOL, type DesktopCampaignForm, type EditorForms, type PhoneCampaignForm } from './campaignEditor'
 import { MAX_TIERS, previewBonus, previewText, validateCampaignForm } from './pfCampaign'
@@ -22,7 +22,7 @@ export interface CampaignEditorOptions {
 
 export function useCampaignEditorPage<F extends DesktopCampaignForm | PhoneCampaignForm, P>(ui: PageUi, forms: EditorForms<F, P>, options: CampaignEditorOptions) {
   const { t } = useI18n()
-  const loads = useLatestCall()
+  const loads = usePageLoad(ui)
   const saving = useBusyFlag()
 
   const form = ref(forms.newForm()) as Ref<F>
@@ -30,7 +30,7 @@ export function useCampaignEditorPage<F extends DesktopCampaignForm | PhoneCampa
   const previewAmount = ref(forms.newPreview) as Ref<P>
   /** The campaign a save updates; none for a new one. */
   const editingId = ref<Id | null>(null)
-  const loading = ref(false)
+  const { loading } = loads
   /** Editing a campaign whose list could not be read: nothing may be saved until a retry works. */
   const loadFailed = ref(false)
 
@@ -60,26 +60,20 @@ export function useCampaignEditorPage<F extends DesktopCampaignForm | PhoneCampa
   /** Phone: the campaign whose id equals the route's text, found in the whole list. */
   async function loadById(id: string): Promise<void> {
     editingId.value = id
-    const current = loads.begin()
-    loading.value = true
-    try {
-      const rows = await listCampaigns()
-      if (!current()) return
-      const found = (Array.isArray(rows) ? rows : []).find((row) => row.id === id)
-      if (!found) {
-        ui.notify('warning', t('mobile.pf.campaignNotFound'))
-        options.onNotFound?.()
-        return
-      }
-      take(found)
-      loadFailed.value = false
-    } catch (error) {
-      if (!current()) return
-      loadFailed.value = true
-      ui.notify('error', errorMessage(error) || t('common.loadFailed'))
-    } finally {
-      if (current()) loading.value = false
-    }
+    await loads.run(
+      listCampaigns,
+      (rows) => {
+        const found = (Array.isArray(rows) ? rows : []).find((row) => row.id === id)
+        if (!found) {
+          ui.notify('warning', t('mobile.pf.campaignNotFound'))
+          options.onNotFound?.()
+          return
+        }
+        take(found)
+        loadFailed.value = false
+      },
+      { failed: () => (loadFailed.value = true) },
+    )
   }
 
   function addTier(): void {

@@ -8,6 +8,7 @@ import { toCount } from '@/api/numbers'
 import { listCampaignGrants, listCampaigns, type Campaign, type CampaignGrant } from '@/api/platform'
 import { errorMessage } from '@/utils/errorText'
 import { useLatestCall } from '@/utils/page/latestCall'
+import { usePageLoad } from '@/utils/page/pageLoad'
 import type { PageUi } from '@/utils/page/pageUi'
 import { appendGrants, EMPTY_TOTALS, GRANT_PAGE_SIZE, GRANT_SEARCH_DEBOUNCE_MS, grantsFinished, grantView, totalsOf, type GrantTotals } from './grantsRules'
 
@@ -16,13 +17,15 @@ export type GrantPaging = 'pages' | 'endless'
 
 export function useCampaignGrantsPage(ui: PageUi, paging: GrantPaging, start: { campaignId?: string } = {}) {
   const { t } = useI18n()
+  // The desktop's page loads and the phone's generations share one guard.
   const loads = useLatestCall()
+  const pagedLoad = usePageLoad(ui, { replies: loads })
 
   const campaignId = ref(start.campaignId ?? '')
   const keyword = ref('')
   const rows = ref<CampaignGrant[]>([])
   const totals = ref<GrantTotals>(EMPTY_TOTALS)
-  const loading = ref(false)
+  const { loading } = pagedLoad
   // The desktop's pager.
   const page = ref(1)
   const size = ref(20)
@@ -49,19 +52,14 @@ export function useCampaignGrantsPage(ui: PageUi, paging: GrantPaging, start: { 
 
   /** Desktop: the current page; a reply that a newer load overtook is dropped, failures included. */
   async function load(): Promise<void> {
-    const current = loads.begin()
-    loading.value = true
-    try {
-      const reply = await listCampaignGrants({ campaignId: campaignId.value, keyword: keyword.value, page: page.value, size: size.value })
-      if (!current()) return
-      rows.value = reply.rows
-      total.value = reply.total
-      totals.value = totalsOf(reply)
-    } catch (error) {
-      if (current()) failure(error)
-    } finally {
-      if (current()) loading.value = false
-    }
+    await pagedLoad.run(
+      () => listCampaignGrants({ campaignId: campaignId.value, keyword: keyword.value, page: page.value, size: size.value }),
+      (reply) => {
+        rows.value = reply.rows
+        total.value = reply.total
+        totals.value = totalsOf(reply)
+      },
+    )
   }
 
   /** Phone: the next page of the current generation. */

@@ -6,7 +6,7 @@ import { useI18n } from 'vue-i18n'
 import { deleteCampaign, listCampaigns, setCampaignStatus, type Campaign } from '@/api/platform'
 import { errorMessage } from '@/utils/errorText'
 import { useBusyFlag, useBusyFlags } from '@/utils/page/busy'
-import { useLatestCall } from '@/utils/page/latestCall'
+import { usePageLoad } from '@/utils/page/pageLoad'
 import type { PageUi } from '@/utils/page/pageUi'
 import { hasGrants, type CampaignStatusCode } from './pfCampaign'
 
@@ -19,34 +19,19 @@ export interface CampaignsPageOptions {
 
 export function useCampaignsPage(ui: PageUi, options: CampaignsPageOptions = {}) {
   const { t } = useI18n()
-  const loads = useLatestCall()
   const statusChange = useBusyFlag()
   const deleting = useBusyFlags()
 
   const rows = ref<Campaign[]>([])
-  const loading = ref(false)
-  /** Set when the first load has ended, well or badly. */
-  const loadedOnce = ref(false)
-  const refreshing = ref(false)
+  const loads = usePageLoad(ui)
+  /** `loadedOnce`: the first load has ended, well or badly. */
+  const { loading, settledOnce: loadedOnce, refreshing } = loads
   /** Phone: all ("") or one status; only changes what is shown, nothing is sent. */
   const filter = ref<'' | CampaignStatusCode>('')
   const shown = computed(() => (filter.value ? rows.value.filter((row) => row.status === filter.value) : rows.value))
 
   async function load(): Promise<void> {
-    const current = loads.begin()
-    loading.value = true
-    try {
-      const reply = await listCampaigns()
-      if (current()) rows.value = Array.isArray(reply) ? reply : []
-    } catch (error) {
-      if (current()) ui.notify('error', errorMessage(error) || t('common.loadFailed'))
-    } finally {
-      if (current()) {
-        loading.value = false
-        refreshing.value = false
-        loadedOnce.value = true
-      }
-    }
+    await loads.run(listCampaigns, (reply) => (rows.value = Array.isArray(reply) ? reply : []))
   }
 
   /** One status change at a time; the reply's fields replace the row's, a failure reloads the list. */

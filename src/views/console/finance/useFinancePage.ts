@@ -4,57 +4,37 @@
 // every load ends its own busy state when it settles, so an overtaken load never leaves a
 // spinner behind.
 import { ref } from 'vue'
-import { useI18n } from 'vue-i18n'
 import { getAiConsumptionStats, getPlatformOverview, getUserConsumptionDistribution, type DailyConsumption, type PlatformOverview, type UserConsumptionShare } from '@/api/platform'
-import { errorMessage } from '@/utils/errorText'
-import { useLatestCall, usePageLife } from '@/utils/page/latestCall'
+import { useLatestCall } from '@/utils/page/latestCall'
+import { usePageLoad } from '@/utils/page/pageLoad'
 import type { PageUi } from '@/utils/page/pageUi'
 import { DEFAULT_WINDOW, DISTRIBUTION_LIMIT, type FinanceMetric, type FinanceWindow } from './financeRules'
 
 export function useFinancePage(ui: PageUi) {
-  const { t } = useI18n()
   const overview = ref<PlatformOverview | null>(null)
   const daily = ref<DailyConsumption[]>([])
   const shares = ref<UserConsumptionShare[]>([])
   const days = ref<FinanceWindow>(DEFAULT_WINDOW)
   const metric = ref<FinanceMetric>('cost')
-  const fullBusy = ref(false)
-  const windowBusy = ref(false)
-  const firstDone = ref(false)
-
-  const life = usePageLife()
-  /** Whose replies apply: the newest load of either kind. */
-  const figures = useLatestCall(life)
-  /** Which load of each kind ends its busy state. */
-  const fullCalls = useLatestCall(life)
-  const windowCalls = useLatestCall(life)
+  /** Whose replies apply: the newest load of either kind; each kind ends its own busy state. */
+  const figures = useLatestCall()
+  const full = usePageLoad(ui, { replies: figures })
+  const windowed = usePageLoad(ui, { replies: figures })
+  const { loading: fullBusy, settledOnce: firstDone } = full
+  const windowBusy = windowed.loading
 
   const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : [])
-  const report = (error: unknown) => ui.notify('error', errorMessage(error) || t('common.loadFailed'))
 
   async function fullLoad(): Promise<void> {
-    const applies = figures.begin()
-    const endsBusy = fullCalls.begin()
-    fullBusy.value = true
     const window = days.value
-    try {
-      const [nextOverview, nextDaily, nextShares] = await Promise.all([
-        getPlatformOverview(),
-        getAiConsumptionStats(window),
-        getUserConsumptionDistribution(window, DISTRIBUTION_LIMIT),
-      ])
-      if (!applies()) return
-      overview.value = nextOverview ?? null
-      daily.value = list(nextDaily)
-      shares.value = list(nextShares)
-    } catch (error) {
-      if (applies()) report(error)
-    } finally {
-      if (endsBusy()) {
-        fullBusy.value = false
-        firstDone.value = true
-      }
-    }
+    await full.run(
+      () => Promise.all([getPlatformOverview(), getAiConsumptionStats(window), getUserConsumptionDistribution(window, DISTRIBUTION_LIMIT)]),
+      ([nextOverview, nextDaily, nextShares]) => {
+        overview.value = nextOverview ?? null
+        daily.value = list(nextDaily)
+        shares.value = list(nextShares)
+      },
+    )
   }
 
   async function changeWindow(next: FinanceWindow): Promise<void> {
@@ -62,24 +42,14 @@ export function useFinancePage(ui: PageUi) {
     days.value = next
     // A full load still on its way is overtaken now; its overview would be dropped with it.
     const withOverview = fullBusy.value || overview.value === null
-    const applies = figures.begin()
-    const endsBusy = windowCalls.begin()
-    windowBusy.value = true
-    try {
-      const [nextDaily, nextShares, nextOverview] = await Promise.all([
-        getAiConsumptionStats(next),
-        getUserConsumptionDistribution(next, DISTRIBUTION_LIMIT),
-        withOverview ? getPlatformOverview() : Promise.resolve(null),
-      ])
-      if (!applies()) return
-      daily.value = list(nextDaily)
-      shares.value = list(nextShares)
-      if (nextOverview) overview.value = nextOverview
-    } catch (error) {
-      if (applies()) report(error)
-    } finally {
-      if (endsBusy()) windowBusy.value = false
-    }
+    await windowed.run(
+      () => Promise.all([getAiConsumptionStats(next), getUserConsumptionDistribution(next, DISTRIBUTION_LIMIT), withOverview ? getPlatformOverview() : Promise.resolve(null)]),
+      ([nextDaily, nextShares, nextOverview]) => {
+        daily.value = list(nextDaily)
+        shares.value = list(nextShares)
+        if (nextOverview) overview.value = nextOverview
+      },
+    )
   }
 
   return { overview, daily, shares, days, metric, fullBusy, windowBusy, firstDone, fullLoad, changeWindow }

@@ -21,7 +21,7 @@ import type { Id } from '@/api/types'
 import { getCurrentLocale } from '@/i18n'
 import { errorMessage } from '@/utils/errorText'
 import { useBusyFlag, useBusyFlags } from '@/utils/page/busy'
-import { useLatestCall } from '@/utils/page/latestCall'
+import { usePageLoad } from '@/utils/page/pageLoad'
 import type { PageUi } from '@/utils/page/pageUi'
 import { categoryBody, categoryForm, categoryFormError, categoryGroups, langBase, swappedIds, type CategoryForm } from './pfHelpShared'
 
@@ -41,16 +41,13 @@ export interface HelpPageOptions {
 
 export function useHelpPage(ui: PageUi, options: HelpPageOptions) {
   const { t } = useI18n()
-  const loads = useLatestCall()
+  const loads = usePageLoad(ui)
   const saving = useBusyFlag()
   const removing = useBusyFlags()
 
   const outline = shallowRef<HelpOutline>(emptyOutline())
-  const loading = ref(false)
-  /** Set by the first load that worked, never cleared. */
-  const loaded = ref(false)
-  /** The phone's pull-to-refresh; every load that applies ends it. */
-  const refreshing = ref(false)
+  /** `loaded`: set by the first load that worked; `refreshing`: the phone's pull-to-refresh. */
+  const { loading, loadedOnce: loaded, refreshing } = loads
   const categoryEdit = ref<{ show: boolean; form: CategoryForm }>({ show: false, form: categoryForm([]) })
 
   const titleLang = computed(() => langBase(getCurrentLocale()))
@@ -60,22 +57,10 @@ export function useHelpPage(ui: PageUi, options: HelpPageOptions) {
   const failed = (failure: unknown, fallbackKey: string) => ui.notify('error', errorMessage(failure) || t(fallbackKey))
 
   async function load(how: { reopen?: boolean } = {}): Promise<void> {
-    const current = loads.begin()
-    loading.value = true
-    try {
-      const next = await getHelpOutline()
-      if (!current()) return
+    await loads.run(getHelpOutline, (next) => {
       outline.value = next
-      loaded.value = true
       options.onLoaded?.(next, how.reopen === true)
-    } catch (failure) {
-      if (current()) failed(failure, 'common.loadFailed')
-    } finally {
-      if (current()) {
-        loading.value = false
-        refreshing.value = false
-      }
-    }
+    })
   }
 
   /** Runs one change; on success the outline reloads, on failure the page stays as it was. */

@@ -3,22 +3,19 @@
 // resolves an article id. Only the newest preview load applies, so after quick language switches
 // the page shows the language its button names.
 import { computed, ref, shallowRef } from 'vue'
-import { useI18n } from 'vue-i18n'
 import { getHelpOutline, getHelpPreview, type HelpOutline, type HelpPreview } from '@/api/help'
-import { errorMessage } from '@/utils/errorText'
-import { useLatestCall } from '@/utils/page/latestCall'
+import { usePageLoad } from '@/utils/page/pageLoad'
 import type { PageUi } from '@/utils/page/pageUi'
 import { firstPreviewCode, shownEntry } from './pfHelpShared'
 
 export function useHelpPreviewPage(ui: PageUi, start: { lang: string; code?: string }) {
-  const { t } = useI18n()
-  const loads = useLatestCall()
+  const loads = usePageLoad(ui)
 
   const lang = ref(start.lang)
   const selected = ref(start.code ?? '')
   const preview = shallowRef<HelpPreview | null>(null)
   const outline = shallowRef<HelpOutline | null>(null)
-  const loading = ref(false)
+  const { loading } = loads
 
   const entry = computed(() => shownEntry(preview.value, selected.value))
   /** The outline's languages when it holds any, else the reply's, each of those counted as enabled. */
@@ -33,19 +30,14 @@ export function useHelpPreviewPage(ui: PageUi, start: { lang: string; code?: str
    * selection; an empty selection then becomes the first article of the first category.
    */
   async function load(select?: string): Promise<void> {
-    const current = loads.begin()
-    loading.value = true
-    try {
-      const reply = await getHelpPreview(lang.value)
-      if (!current()) return
-      preview.value = reply
-      if (select !== undefined) selected.value = select
-      if (!selected.value) selected.value = firstPreviewCode(reply)
-    } catch (failure) {
-      if (current()) ui.notify('error', errorMessage(failure) || t('common.loadFailed'))
-    } finally {
-      if (current()) loading.value = false
-    }
+    await loads.run(
+      () => getHelpPreview(lang.value),
+      (reply) => {
+        preview.value = reply
+        if (select !== undefined) selected.value = select
+        if (!selected.value) selected.value = firstPreviewCode(reply)
+      },
+    )
   }
 
   /** Phone: the outline first (its failure leaves none), then the article it names by id, then the preview. */

@@ -17,7 +17,8 @@ import {
 import type { Id } from '@/api/types'
 import { errorMessage } from '@/utils/errorText'
 import { useBusyFlag, useBusyFlags } from '@/utils/page/busy'
-import { useLatestCall, usePageLife } from '@/utils/page/latestCall'
+import { usePageLife } from '@/utils/page/latestCall'
+import { usePageLoad } from '@/utils/page/pageLoad'
 import type { PageUi } from '@/utils/page/pageUi'
 import { numberText, plainNumber } from '../pfShared'
 import {
@@ -60,17 +61,15 @@ export const PHONE_PRICING: PricingFlavour<string> = {
 
 export function usePricingPage<V>(ui: PageUi, flavour: PricingFlavour<V>) {
   const { t } = useI18n()
-  const life = usePageLife()
-  const listCalls = useLatestCall(life)
-  const configCalls = useLatestCall(life)
-  const allCalls = useLatestCall(life)
+  const listLoad = usePageLoad(ui)
+  const configLoad = usePageLoad(ui)
+  const bothLoad = usePageLoad(ui)
 
   const rows = ref<ModelPricing[]>([])
   /** The list load runs (the desktop table's overlay). */
-  const listLoading = ref(false)
-  /** A load of list and configuration together runs (the phone's spinners). */
-  const loading = ref(false)
-  const loadedOnce = ref(false)
+  const listLoading = listLoad.loading
+  /** `loading`: a load of list and configuration together runs (the phone's spinners); `loadedOnce`: one has ended. */
+  const { loading, settledOnce: loadedOnce } = bothLoad
   const config = ref<BillingConfig | null>(null)
   const exchangeRate = ref(flavour.inputOf(null)) as Ref<V>
   const chargeRatio = ref(flavour.inputOf(null)) as Ref<V>
@@ -82,8 +81,6 @@ export function usePricingPage<V>(ui: PageUi, flavour: PricingFlavour<V>) {
   const multiplier = computed(() => billingMultiplier(flavour.numberOf(exchangeRate.value), flavour.numberOf(chargeRatio.value)))
   const formula = computed(() => currentFormulaText(t, multiplier.value))
 
-  const loadFailed = (error: unknown) => ui.notify('error', errorMessage(error) || t('common.loadFailed'))
-
   function applyConfig(record: BillingConfig): void {
     config.value = record
     exchangeRate.value = flavour.inputOf(record.exchangeRate)
@@ -91,36 +88,17 @@ export function usePricingPage<V>(ui: PageUi, flavour: PricingFlavour<V>) {
   }
 
   async function loadList(): Promise<void> {
-    const isNewest = listCalls.begin()
-    listLoading.value = true
-    try {
-      const reply = await listModelPricing()
-      if (isNewest()) rows.value = Array.isArray(reply) ? reply : []
-    } catch (error) {
-      if (isNewest()) loadFailed(error)
-    } finally {
-      if (isNewest()) listLoading.value = false
-    }
+    await listLoad.run(listModelPricing, (reply) => (rows.value = Array.isArray(reply) ? reply : []))
   }
 
   async function loadConfig(): Promise<void> {
-    const isNewest = configCalls.begin()
-    try {
-      const record = await getBillingConfig()
-      if (isNewest()) applyConfig(record)
-    } catch (error) {
-      if (isNewest()) loadFailed(error)
-    }
+    await configLoad.run(getBillingConfig, applyConfig)
   }
 
   /** List and configuration side by side; every such load replaces what was typed and not saved. */
   async function load(): Promise<void> {
-    const isNewest = allCalls.begin()
-    loading.value = true
-    await Promise.all([loadList(), loadConfig()])
-    if (!isNewest()) return
-    loading.value = false
-    loadedOnce.value = true
+    // Each half reports its own failure; this one only tells when both have ended.
+    await bothLoad.run(() => Promise.all([loadList(), loadConfig()]), () => undefined)
   }
 
   /** The refresh control and every reload after an action. */

@@ -6,7 +6,7 @@ import { useI18n } from 'vue-i18n'
 import { adjustPlatformUserBalance, listPlatformUsers, type PlatformUser } from '@/api/platform'
 import { errorMessage } from '@/utils/errorText'
 import { useBusyFlag } from '@/utils/page/busy'
-import { useLatestCall } from '@/utils/page/latestCall'
+import { usePageLoad } from '@/utils/page/pageLoad'
 import type { PageUi } from '@/utils/page/pageUi'
 import {
   accountLineGaps,
@@ -61,13 +61,13 @@ export const PHONE_USERS: UsersFlavour<PhoneAdjustForm> = {
 
 export function useUsersPage<F>(ui: PageUi, flavour: UsersFlavour<F>) {
   const { t } = useI18n()
-  const calls = useLatestCall()
   const submit = useBusyFlag()
 
   const rows = ref<PlatformUser[]>([])
   const keyword = ref('')
-  const loading = ref(false)
-  const loadedOnce = ref(false)
+  const loads = usePageLoad(ui)
+  /** `loadedOnce`: the first load has ended, well or badly. */
+  const { loading, settledOnce: loadedOnce } = loads
   const sortKey = ref<TenantSortKey>('default')
   const shown = computed(() => sortTenants(rows.value, sortKey.value))
 
@@ -85,19 +85,11 @@ export function useUsersPage<F>(ui: PageUi, flavour: UsersFlavour<F>) {
   })
 
   async function load(): Promise<void> {
-    const isNewest = calls.begin()
-    loading.value = true
-    try {
-      const reply = await listPlatformUsers(flavour.trimKeyword ? keyword.value.trim() : keyword.value)
-      if (isNewest()) rows.value = Array.isArray(reply) ? reply : []
-    } catch (error) {
-      if (isNewest()) ui.notify('error', errorMessage(error) || t('common.loadFailed'))
-    } finally {
-      if (isNewest()) {
-        loading.value = false
-        loadedOnce.value = true
-      }
-    }
+    const typed = flavour.trimKeyword ? keyword.value.trim() : keyword.value
+    await loads.run(
+      () => listPlatformUsers(typed),
+      (reply) => (rows.value = Array.isArray(reply) ? reply : []),
+    )
   }
 
   function openAdjust(row: PlatformUser): void {

@@ -3,8 +3,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { listAiAgents, listAiProviders, type AiProviders } from '@/api/ai'
-import { errorMessage } from '@/utils/errorText'
-import { useLatestCall } from '@/utils/page/latestCall'
+import { usePageLoad } from '@/utils/page/pageLoad'
 import type { PageUi } from '@/utils/page/pageUi'
 import { EMPTY_PROVIDERS, normalizeProviders } from './aiAgentRules'
 import { useAgentForm } from './useAgentForm'
@@ -13,39 +12,37 @@ export function useAgentEditPage(ui: PageUi, agentId: Ref<string>, leave: () => 
   const { t } = useI18n()
   const providers = ref<AiProviders>(EMPTY_PROVIDERS)
   const agentForm = useAgentForm(providers, ui)
-  const loading = ref(true)
+  const loads = usePageLoad(ui, { loading: true })
+  const { loading } = loads
   /** An agent to edit that could not be loaded: nothing may be saved. */
   const loadFailed = ref(false)
   const saveDisabled = computed(() => loading.value || loadFailed.value)
-  const loads = useLatestCall()
 
   async function load(): Promise<void> {
-    const current = loads.begin()
     const id = agentId.value
-    loading.value = true
     loadFailed.value = false
-    try {
-      const [providerReply, agents] = await Promise.all([listAiProviders(), id ? listAiAgents() : Promise.resolve([])])
-      if (!current()) return
-      providers.value = normalizeProviders(providerReply)
-      if (!id) {
-        agentForm.fillNew()
-        return
-      }
-      const agent = (Array.isArray(agents) ? agents : []).find((entry) => String(entry.id) === id)
-      if (!agent) {
-        ui.notify('info', t('mobile.ai.agentNotFound'))
-        leave()
-        return
-      }
-      agentForm.fillFrom(agent)
-    } catch (error) {
-      if (!current()) return
-      ui.notify('error', errorMessage(error) || t('common.loadFailed'))
-      if (id) loadFailed.value = true
-    } finally {
-      if (current()) loading.value = false
-    }
+    await loads.run(
+      () => Promise.all([listAiProviders(), id ? listAiAgents() : Promise.resolve([])]),
+      ([providerReply, agents]) => {
+        providers.value = normalizeProviders(providerReply)
+        if (!id) {
+          agentForm.fillNew()
+          return
+        }
+        const agent = (Array.isArray(agents) ? agents : []).find((entry) => String(entry.id) === id)
+        if (!agent) {
+          ui.notify('info', t('mobile.ai.agentNotFound'))
+          leave()
+          return
+        }
+        agentForm.fillFrom(agent)
+      },
+      {
+        failed: () => {
+          if (id) loadFailed.value = true
+        },
+      },
+    )
   }
 
   /** Leaves once saved; nothing is sent before the agent has loaded. */

@@ -6,7 +6,7 @@ import { deleteAiAgent, listAiAgents, listAiBindings, listAiProviders, saveAiBin
 import type { Id } from '@/api/types'
 import { errorMessage } from '@/utils/errorText'
 import { useBusyFlags } from '@/utils/page/busy'
-import { useLatestCall } from '@/utils/page/latestCall'
+import { usePageLoad } from '@/utils/page/pageLoad'
 import type { PageUi } from '@/utils/page/pageUi'
 import { agentChange, EMPTY_PROVIDERS, normalizeProviders, providerAlerts, switchChange, withSavedBinding, type BindingChange } from './aiAgentRules'
 
@@ -20,38 +20,23 @@ export function useAiReplyPage(ui: PageUi, options: AiReplyPageOptions = {}) {
   const providers = ref<AiProviders>(EMPTY_PROVIDERS)
   const agents = ref<AiAgent[]>([])
   const bindings = ref<AiShopBinding[]>([])
-  const loading = ref(false)
-  /** Set by the first successful load, never cleared. */
-  const loaded = ref(false)
-  /** Set when the first load has ended, however it ended. */
-  const firstLoadDone = ref(false)
-  /** The phone's pull-to-refresh, ended with the newest load. */
-  const refreshing = ref(false)
+  const loads = usePageLoad(ui)
+  /** `loaded`: a load has worked; `firstLoadDone`: the first one has ended, however it ended. */
+  const { loading, loadedOnce: loaded, settledOnce: firstLoadDone, refreshing } = loads
   const busyShops = useBusyFlags()
   const deletingAgents = useBusyFlags()
-  const loads = useLatestCall()
 
   const alerts = computed(() => providerAlerts(providers.value, loaded.value))
 
   async function load(): Promise<void> {
-    const current = loads.begin()
-    loading.value = true
-    try {
-      const [providerReply, agentReply, bindingReply] = await Promise.all([listAiProviders(), listAiAgents(), listAiBindings()])
-      if (!current()) return
-      providers.value = normalizeProviders(providerReply)
-      agents.value = Array.isArray(agentReply) ? agentReply : []
-      bindings.value = Array.isArray(bindingReply) ? bindingReply : []
-      loaded.value = true
-    } catch (error) {
-      if (current()) ui.notify('error', errorMessage(error) || t('common.loadFailed'))
-    } finally {
-      if (current()) {
-        loading.value = false
-        firstLoadDone.value = true
-        refreshing.value = false
-      }
-    }
+    await loads.run(
+      () => Promise.all([listAiProviders(), listAiAgents(), listAiBindings()]),
+      ([providerReply, agentReply, bindingReply]) => {
+        providers.value = normalizeProviders(providerReply)
+        agents.value = Array.isArray(agentReply) ? agentReply : []
+        bindings.value = Array.isArray(bindingReply) ? bindingReply : []
+      },
+    )
   }
 
   const isShopBusy = (shopId: string): boolean => busyShops.has(String(shopId))

@@ -64,6 +64,15 @@ describe('quick-reply list', () => {
     expect(page.shown.value).toEqual([])
   })
 
+  it('a failed load says why and ends the first load and the refresh without marking it loaded', async () => {
+    api.listQuickReplies.mockRejectedValueOnce(new Error('Lista indisponível'))
+    const { page, ui } = openList()
+    page.refreshing.value = true
+    await page.load()
+    expect(ui.notices).toEqual([{ kind: 'error', text: 'Lista indisponível' }])
+    expect([page.loaded.value, page.firstLoadDone.value, page.refreshing.value, page.loading.value]).toEqual([false, true, false, false])
+  })
+
   it('a cancelled confirmation sends nothing; the phone asks in the danger colour', async () => {
     const { page, ui } = openList([false], { dangerConfirm: true })
     await page.load()
@@ -134,6 +143,17 @@ describe('phone quick-reply editor', () => {
     late.resolve({ personal: [], team: [] })
     await leaving
     expect(leave).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['an existing reply', '6', true],
+    ['a new reply', '', false],
+  ])('a failed load of %s says why; only then is Save kept off', async (_name, id, blocked) => {
+    shopsApi.listShopAccounts.mockRejectedValueOnce(new Error(''))
+    const { page, ui } = openEditor(id)
+    await page.load()
+    expect(ui.notices).toEqual([{ kind: 'error', text: 'common.loadFailed' }])
+    expect([page.loading.value, page.loadFailed.value, page.saveDisabled.value]).toEqual([false, blocked, blocked])
   })
 
   it('a second submit while the first saves sends one request and leaves once', async () => {

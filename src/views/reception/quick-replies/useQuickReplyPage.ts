@@ -8,7 +8,7 @@ import type { Id } from '@/api/types'
 import { useAuthStore } from '@/stores/auth'
 import { errorMessage } from '@/utils/errorText'
 import { useBusyFlag, useBusyFlags } from '@/utils/page/busy'
-import { useLatestCall } from '@/utils/page/latestCall'
+import { usePageLoad } from '@/utils/page/pageLoad'
 import type { PageUi } from '@/utils/page/pageUi'
 import { canEditScope, checkedContent, findReply, listOf, normalizeLists, replyShopIds, scopeOfReply } from './quickReplyManageRules'
 
@@ -30,38 +30,23 @@ export function useQuickReplyPage(ui: PageUi, options: QuickReplyPageOptions = {
   const tab = ref<QuickReplyScope>('PERSONAL')
   const lists = ref<QuickReplyLists>({ personal: [], team: [] })
   const shops = ref<ShopAccount[]>([])
-  const loading = ref(false)
-  /** Set by the first successful load, never cleared. */
-  const loaded = ref(false)
-  /** Set when the first load has ended, however it ended. */
-  const firstLoadDone = ref(false)
-  /** The phone's pull-to-refresh, ended with the newest load. */
-  const refreshing = ref(false)
+  const loads = usePageLoad(ui)
+  /** `loaded`: a load has worked; `firstLoadDone`: the first one has ended, however it ended. */
+  const { loading, loadedOnce: loaded, settledOnce: firstLoadDone, refreshing } = loads
   const deleting = useBusyFlags()
-  const loads = useLatestCall()
 
   const shown = computed(() => listOf(lists.value, tab.value))
   const writable = computed(() => canWrite(tab.value))
 
   async function load(): Promise<void> {
-    const current = loads.begin()
-    loading.value = true
-    try {
-      // Never filtered by shop: every reply of each scope is listed.
-      const [replies, shopList] = await Promise.all([listQuickReplies(), listShopAccounts()])
-      if (!current()) return
-      lists.value = normalizeLists(replies)
-      shops.value = Array.isArray(shopList) ? shopList : []
-      loaded.value = true
-    } catch (error) {
-      if (current()) ui.notify('error', errorMessage(error) || t('common.loadFailed'))
-    } finally {
-      if (current()) {
-        loading.value = false
-        firstLoadDone.value = true
-        refreshing.value = false
-      }
-    }
+    // Never filtered by shop: every reply of each scope is listed.
+    await loads.run(
+      () => Promise.all([listQuickReplies(), listShopAccounts()]),
+      ([replies, shopList]) => {
+        lists.value = normalizeLists(replies)
+        shops.value = Array.isArray(shopList) ? shopList : []
+      },
+    )
   }
 
   const isDeleting = (id: Id): boolean => deleting.has(String(id))
@@ -152,43 +137,41 @@ export function useQuickReplyEditPage(ui: PageUi, replyId: Ref<string>, initialS
   const content = ref('')
   const shopIds = ref<string[]>([])
   const shops = ref<ShopAccount[]>([])
-  const loading = ref(true)
+  const loads = usePageLoad(ui, { loading: true })
+  const { loading } = loads
   /** A reply to edit that could not be loaded: nothing may be saved. */
   const loadFailed = ref(false)
   const saveDisabled = computed(() => loading.value || loadFailed.value)
-  const loads = useLatestCall()
 
   async function load(): Promise<void> {
-    const current = loads.begin()
     const id = replyId.value
-    loading.value = true
     loadFailed.value = false
-    try {
-      const [shopList, replies] = await Promise.all([listShopAccounts(), id ? listQuickReplies() : Promise.resolve(null)])
-      if (!current()) return
-      shops.value = Array.isArray(shopList) ? shopList : []
-      if (id) {
-        const reply = findReply(normalizeLists(replies), id)
-        if (!reply) {
-          ui.notify('info', t('mobile.ai.quickReplyNotFound'))
-          leave()
-          return
+    await loads.run(
+      () => Promise.all([listShopAccounts(), id ? listQuickReplies() : Promise.resolve(null)]),
+      ([shopList, replies]) => {
+        shops.value = Array.isArray(shopList) ? shopList : []
+        if (id) {
+          const reply = findReply(normalizeLists(replies), id)
+          if (!reply) {
+            ui.notify('info', t('mobile.ai.quickReplyNotFound'))
+            leave()
+            return
+          }
+          scope.value = scopeOfReply(reply)
+          content.value = reply.content ?? ''
+          shopIds.value = replyShopIds(reply)
         }
-        scope.value = scopeOfReply(reply)
-        content.value = reply.content ?? ''
-        shopIds.value = replyShopIds(reply)
-      }
-      if (!canWrite(scope.value)) {
-        ui.notify('info', t('quickReplyManage.readonlyAlert'))
-        leave()
-      }
-    } catch (error) {
-      if (!current()) return
-      ui.notify('error', errorMessage(error) || t('common.loadFailed'))
-      if (id) loadFailed.value = true
-    } finally {
-      if (current()) loading.value = false
-    }
+        if (!canWrite(scope.value)) {
+          ui.notify('info', t('quickReplyManage.readonlyAlert'))
+          leave()
+        }
+      },
+      {
+        failed: () => {
+          if (id) loadFailed.value = true
+        },
+      },
+    )
   }
 
   function removeShop(id: string): void {

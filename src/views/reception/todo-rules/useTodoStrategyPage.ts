@@ -8,7 +8,8 @@ import { createTodoRule, deleteTodoRule, listTodoRules, updateTodoRule, type Tod
 import { useAuthStore } from '@/stores/auth'
 import { errorMessage } from '@/utils/errorText'
 import { useBusyFlag, useBusyFlags } from '@/utils/page/busy'
-import { useLatestCall, usePageLife } from '@/utils/page/latestCall'
+import { usePageLife } from '@/utils/page/latestCall'
+import { usePageLoad } from '@/utils/page/pageLoad'
 import type { PageUi } from '@/utils/page/pageUi'
 import { resolveTodoMarkers } from '../todo'
 import { defaultRuleForm, isMainAccount, ruleBody, ruleForm, ruleFormError, switchBody, triggerOptions, type Flavour, type RuleForm } from './todoRules'
@@ -27,34 +28,25 @@ export function useTodoStrategyPage(ui: PageUi, options: TodoStrategyPageOptions
   const auth = useAuthStore()
   const rules = shallowRef<TodoRule[]>([])
   const shops = shallowRef<ShopAccount[]>([])
-  const loading = ref(false)
-  const loadedOnce = ref(false)
-  /** The phone's pull-to-refresh, ended with the newest load. */
-  const refreshing = ref(false)
+  const loads = usePageLoad(ui)
+  const { loading, loadedOnce, refreshing } = loads
   const switching = useBusyFlags()
   const deleting = useBusyFlags()
-  const loads = useLatestCall()
   const canWrite = computed(() => isMainAccount(auth.user?.role))
 
   async function load(): Promise<void> {
-    const current = loads.begin()
-    loading.value = true
-    try {
-      const [ruleReply, shopReply] = await Promise.allSettled([listTodoRules(), listShopAccounts()])
-      if (!current()) return
-      if (ruleReply.status === 'fulfilled') {
-        rules.value = Array.isArray(ruleReply.value) ? ruleReply.value : []
+    await loads.run(
+      async () => {
+        const [ruleReply, shopReply] = await Promise.allSettled([listTodoRules(), listShopAccounts()])
+        // The shops only fill the rule form's choices: without them the list still loads.
+        if (ruleReply.status === 'rejected') throw ruleReply.reason
+        return { ruleList: ruleReply.value, shopReply }
+      },
+      ({ ruleList, shopReply }) => {
+        rules.value = Array.isArray(ruleList) ? ruleList : []
         shops.value = shopsOf(shopReply)
-        loadedOnce.value = true
-      } else {
-        ui.notify('error', errorMessage(ruleReply.reason) || t('common.loadFailed'))
-      }
-    } finally {
-      if (current()) {
-        loading.value = false
-        refreshing.value = false
-      }
-    }
+      },
+    )
   }
 
   function patchRule(id: string, patch: Partial<TodoRule>): void {
@@ -161,36 +153,34 @@ export function useTodoStrategyEditPage(ui: PageUi, id: string, back: () => void
   const { t } = useI18n()
   const auth = useAuthStore()
   const editor = useRuleForm(ui, 'phone')
-  const loading = ref(false)
+  const loads = usePageLoad(ui)
+  const { loading } = loads
   const loadFailed = ref(false)
   const shops = shallowRef<ShopAccount[]>([])
-  const loads = useLatestCall()
   const canSave = computed(() => !loading.value && !loadFailed.value)
 
   async function load(): Promise<void> {
-    const current = loads.begin()
-    loading.value = true
     loadFailed.value = false
-    try {
-      const [shopReply, ruleReply] = await Promise.allSettled([listShopAccounts(), id ? listTodoRules() : Promise.resolve(null)])
-      if (!current()) return
-      shops.value = shopsOf(shopReply)
-      if (!id) return
-      if (ruleReply.status === 'rejected') {
-        loadFailed.value = true
-        ui.notify('error', errorMessage(ruleReply.reason) || t('common.loadFailed'))
-        return
-      }
-      const rule = (Array.isArray(ruleReply.value) ? ruleReply.value : []).find((entry) => String(entry.id) === id)
-      if (!rule) {
-        ui.notify('info', t('mobile.assistant.ruleNotFound'))
-        back()
-        return
-      }
-      editor.fill(rule)
-    } finally {
-      if (current()) loading.value = false
-    }
+    // The shops count even when the rule could not be read.
+    await loads.run(
+      () => Promise.allSettled([listShopAccounts(), id ? listTodoRules() : Promise.resolve(null)]),
+      ([shopReply, ruleReply]) => {
+        shops.value = shopsOf(shopReply)
+        if (!id) return
+        if (ruleReply.status === 'rejected') {
+          loadFailed.value = true
+          ui.notify('error', errorMessage(ruleReply.reason) || t('common.loadFailed'))
+          return
+        }
+        const rule = (Array.isArray(ruleReply.value) ? ruleReply.value : []).find((entry) => String(entry.id) === id)
+        if (!rule) {
+          ui.notify('info', t('mobile.assistant.ruleNotFound'))
+          back()
+          return
+        }
+        editor.fill(rule)
+      },
+    )
   }
 
   /** Seats go back with the read-only notice; the main account's editor loads. */

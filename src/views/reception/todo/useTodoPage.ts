@@ -11,7 +11,8 @@ import { copyToClipboard } from '@/platform/clipboard'
 import { useTodoStore } from '@/stores/todo'
 import { errorMessage } from '@/utils/errorText'
 import { useBusyFlags } from '@/utils/page/busy'
-import { useLatestCall, usePageLife, type PageLife } from '@/utils/page/latestCall'
+import { usePageLife, type PageLife } from '@/utils/page/latestCall'
+import { usePageLoad } from '@/utils/page/pageLoad'
 import type { PageUi } from '@/utils/page/pageUi'
 import { TODO_KEYWORD_DEBOUNCE_MS, TODO_PAGE_SIZE, todoTimeline, type TodoStatusFilter } from '../todo'
 import { copyTodoFilter, isTodoFilterSet, prefillFromState, reloadsAfterClaim, reloadsAfterFinish, replaceTodo, todoListQuery, usePhoneTodoList, type TodoFilter } from './todoList'
@@ -60,9 +61,8 @@ async function shopList(): Promise<ShopAccount[]> {
 
 /** The desktop queue: five status filters, priority, shops and a keyword, a paged table. */
 export function useTodoPage(ui: PageUi) {
-  const { t } = useI18n()
   const todoStore = useTodoStore()
-  const loads = useLatestCall()
+  const loads = usePageLoad(ui)
   const rows = shallowRef<TodoItem[]>([])
   const total = ref(0)
   const shops = shallowRef<ShopAccount[]>([])
@@ -70,7 +70,7 @@ export function useTodoPage(ui: PageUi) {
   const filter = reactive<TodoFilter>({ priority: '', shopIds: [], keyword: '' })
   const page = ref(1)
   const size = ref(TODO_PAGE_SIZE)
-  const loading = ref(false)
+  const { loading } = loads
   let keywordTimer: ReturnType<typeof setTimeout> | null = null
 
   function stopKeywordTimer(): void {
@@ -80,18 +80,14 @@ export function useTodoPage(ui: PageUi) {
   onScopeDispose(stopKeywordTimer)
 
   async function load(): Promise<void> {
-    const current = loads.begin()
-    loading.value = true
-    try {
-      const reply = await listTodoItems(todoListQuery(status.value, filter, page.value, size.value))
-      if (!current()) return
-      rows.value = reply.rows
-      total.value = reply.total
-    } catch (error) {
-      if (current()) ui.notify('error', errorMessage(error) || t('common.loadFailed'))
-    } finally {
-      if (current()) loading.value = false
-    }
+    const query = todoListQuery(status.value, filter, page.value, size.value)
+    await loads.run(
+      () => listTodoItems(query),
+      (reply) => {
+        rows.value = reply.rows
+        total.value = reply.total
+      },
+    )
   }
 
   function firstPage(): void {
@@ -229,24 +225,15 @@ export function usePhoneTodoPage(ui: PageUi) {
 export function useTodoDetailPage(ui: PageUi, back: () => void) {
   const { t } = useI18n()
   const todoStore = useTodoStore()
-  const loads = useLatestCall()
+  const loads = usePageLoad(ui)
+  const { loading } = loads
   const item = ref<TodoItem | null>(null)
-  const loading = ref(false)
   const steps = computed(() => (item.value ? todoTimeline(item.value, t) : []))
 
   async function load(id: string): Promise<void> {
-    const current = loads.begin()
-    loading.value = true
-    try {
-      const reply = await getTodoItem(id)
-      if (current()) item.value = reply
-    } catch (error) {
-      if (!current()) return
-      if (isHttpStatus(error, 404)) item.value = null
-      else ui.notify('error', errorMessage(error) || t('common.loadFailed'))
-    } finally {
-      if (current()) loading.value = false
-    }
+    // A removed to-do is no failure: the page says it no longer exists.
+    const fetch = () => getTodoItem(id).catch((error: unknown) => (isHttpStatus(error, 404) ? null : Promise.reject(error)))
+    await loads.run(fetch, (reply) => (item.value = reply))
   }
 
   const actions = useTodoActions(ui, {

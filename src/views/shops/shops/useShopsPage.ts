@@ -6,9 +6,8 @@ import { useI18n } from 'vue-i18n'
 import { listShopAccounts, type ShopAccount } from '@/api/shops'
 import { copyToClipboard } from '@/platform/clipboard'
 import { useAuthStore } from '@/stores/auth'
-import { errorMessage } from '@/utils/errorText'
 import { onBrowserClosed } from '@/utils/openExternal'
-import { useLatestCall } from '@/utils/page/latestCall'
+import { usePageLoad } from '@/utils/page/pageLoad'
 import type { PageUi } from '@/utils/page/pageUi'
 import {
   AUTH_URL_SEGMENTS,
@@ -44,9 +43,8 @@ export function useShopsPage(ui: PageUi, options: ShopsPageOptions) {
   const phone = options.flavour === 'phone'
 
   const shops = ref<ShopAccount[]>([])
-  const loading = ref(false)
-  const loadedOnce = ref(false)
-  const refreshing = ref(false)
+  const shopsLoad = usePageLoad(ui)
+  const { loading, loadedOnce, refreshing } = shopsLoad
   // The phone list starts from, and keeps writing to, the memo of the app's run.
   const activeTab = ref<ShopTabKey>(phone ? shopListMemo.tab : 'ALL')
   const search = ref(phone ? shopListMemo.search : '')
@@ -62,24 +60,8 @@ export function useShopsPage(ui: PageUi, options: ShopsPageOptions) {
   const tabs = computed(() => shopTabs(shops.value, phone && phoneShowsWhatsAppTab(shops.value, hasWhatsApp.value), t))
   const rows = computed(() => filterShopRows(shops.value, activeTab.value, search.value))
 
-  const loads = useLatestCall()
-
   async function load(): Promise<void> {
-    const current = loads.begin()
-    loading.value = true
-    try {
-      const reply = await listShopAccounts()
-      if (!current()) return
-      shops.value = Array.isArray(reply) ? reply : []
-      loadedOnce.value = true
-    } catch (error) {
-      if (current()) ui.notify('error', errorMessage(error) || t('common.loadFailed'))
-    } finally {
-      if (current()) {
-        loading.value = false
-        refreshing.value = false
-      }
-    }
+    await shopsLoad.run(listShopAccounts, (reply) => (shops.value = Array.isArray(reply) ? reply : []))
   }
 
   /** A new shop of a channel. Desktop: several requests may run; phone: one at a time. */
@@ -134,27 +116,16 @@ export function useShopDetailPage(ui: PageUi, options: ShopDetailPageOptions) {
   const { t } = useI18n()
   const auth = useAuthStore()
   const shop = shallowRef<ShopAccount | null>(shopFromHistoryState(options.handedOver, options.shopId))
-  const loading = ref(false)
+  const shopLoad = usePageLoad(ui)
+  const { loading } = shopLoad
 
   const isAdmin = computed(() => auth.user?.role === 'ADMIN')
   const isWhatsApp = computed(() => (shop.value ? isWhatsAppShop(shop.value) : false))
   const warnReauth = computed(() => !!shop.value && !isWhatsApp.value && needsReauth(shop.value))
   const title = computed(() => shop.value?.shopName || shop.value?.shopId || t('routeTitle.shops'))
 
-  const loads = useLatestCall()
-
   async function load(): Promise<void> {
-    const current = loads.begin()
-    loading.value = true
-    try {
-      const reply = await listShopAccounts()
-      if (!current()) return
-      shop.value = findShop(Array.isArray(reply) ? reply : [], options.shopId, options.channel)
-    } catch (error) {
-      if (current()) ui.notify('error', errorMessage(error) || t('common.loadFailed'))
-    } finally {
-      if (current()) loading.value = false
-    }
+    await shopLoad.run(listShopAccounts, (reply) => (shop.value = findShop(Array.isArray(reply) ? reply : [], options.shopId, options.channel)))
   }
 
   async function copyShopId(): Promise<void> {

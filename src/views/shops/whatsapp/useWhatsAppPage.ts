@@ -17,7 +17,8 @@ import { isDocumentVisible } from '@/platform/visibility'
 import { useAuthStore } from '@/stores/auth'
 import { errorMessage } from '@/utils/errorText'
 import { useBusyFlag, useBusyFlags } from '@/utils/page/busy'
-import { useLatestCall, usePageLife } from '@/utils/page/latestCall'
+import { usePageLife } from '@/utils/page/latestCall'
+import { usePageLoad } from '@/utils/page/pageLoad'
 import type { PageUi } from '@/utils/page/pageUi'
 import { isWaPendingState } from '../whatsapp'
 import { actionConfirmation, canManageWhatsApp, reconnectNeedsPairing, WA_LIST_REFRESH_MS } from './waSessions'
@@ -43,8 +44,11 @@ export function useWhatsAppPage(ui: PageUi, options: WhatsAppPageOptions) {
   const accepted = ref(false)
   const accepting = useBusyFlag()
   const sessions = shallowRef<WhatsAppSession[]>([])
-  const loading = ref(false)
-  const loadedOnce = ref(false)
+  // Visible and silent loads share one guard: only the newest reply (or failure) applies. The
+  // indicator ends with the last visible load, even when a newer silent one overtook it.
+  const lists = usePageLoad(ui)
+  const { loading, loadedOnce } = lists
+  /** Pull-to-refresh: ends when the notice and the list have both ended. */
   const refreshing = ref(false)
   const rows = useBusyFlags()
   let timer: ReturnType<typeof setInterval> | null = null
@@ -70,25 +74,9 @@ export function useWhatsAppPage(ui: PageUi, options: WhatsAppPageOptions) {
     }
   }
 
-  // Visible and silent loads share one guard: only the newest reply (or failure) applies. The
-  // indicator ends with the last visible load, even when a newer silent one overtook it.
-  const lists = useLatestCall(life)
-  const visibleLists = useLatestCall(life)
-
+  /** `silent`: the 5-second refresh, without the indicator or a failure notice. */
   async function loadSessions(silent = false): Promise<void> {
-    const current = lists.begin()
-    const lastVisible = silent ? null : visibleLists.begin()
-    if (!silent) loading.value = true
-    try {
-      const reply = await listWhatsAppSessions()
-      if (!current()) return
-      sessions.value = Array.isArray(reply) ? reply : []
-      loadedOnce.value = true
-    } catch (error) {
-      if (!silent && current()) failed(error, 'common.loadFailed')
-    } finally {
-      if (lastVisible?.()) loading.value = false
-    }
+    await lists.run(listWhatsAppSessions, (reply) => (sessions.value = Array.isArray(reply) ? reply : []), { silent })
   }
 
   /** Pull-to-refresh: the notice and the list again, both visibly. */

@@ -10,6 +10,7 @@ import { getCurrentLocale } from '@/i18n'
 import { errorMessage } from '@/utils/errorText'
 import { useBusyFlag } from '@/utils/page/busy'
 import { useLatestCall } from '@/utils/page/latestCall'
+import { usePageLoad } from '@/utils/page/pageLoad'
 import type { PageUi } from '@/utils/page/pageUi'
 import { langBase } from '../pfHelpShared'
 import { richTextLength } from '../richText'
@@ -56,7 +57,9 @@ export interface HelpArticlePageOptions {
 export function useHelpArticlePage(ui: PageUi, options: HelpArticlePageOptions) {
   const { t } = useI18n()
   const { editLang, flush } = options
+  // Opening an article and loading the phone page share one guard: only the newest reply counts.
   const loads = useLatestCall()
+  const pageLoad = usePageLoad(ui, { replies: loads })
   const saving = useBusyFlag()
   const creatingBusy = useBusyFlag()
 
@@ -66,7 +69,7 @@ export function useHelpArticlePage(ui: PageUi, options: HelpArticlePageOptions) 
   const dirty = ref(false)
   /** Counts edits, so one made while a save runs keeps the page marked unsaved. */
   let edits = 0
-  const loading = ref(false)
+  const { loading } = pageLoad
   /** The outline or the article could not be read: nothing may be saved until a retry works. */
   const loadFailed = ref(false)
   const creating = ref({ show: false, categoryId: null as Id | null, code: '', title: '' })
@@ -142,31 +145,25 @@ export function useHelpArticlePage(ui: PageUi, options: HelpArticlePageOptions) 
 
   /** Phone: the outline and the route's article together; a new article gets the named or first category. */
   async function loadPage(id: string, categoryId: string): Promise<void> {
-    const current = loads.begin()
-    loading.value = true
     loadFailed.value = false
-    try {
-      const [nextOutline, article] = await Promise.all([getHelpOutline(), id ? getHelpArticle(id) : Promise.resolve(null)])
-      if (!current()) return
-      if (!article && nextOutline.categories.length === 0) {
-        ui.notify('warning', t('platformHelp.needCategoryFirst'))
-        options.leave?.()
-        return
-      }
-      const lang = editLangFor(nextOutline.locales, langBase(getCurrentLocale()))
-      ownOutline.value = nextOutline
-      editLang.value = lang
-      draft.value = article
-        ? draftFromArticle(article, nextOutline.locales, lang)
-        : newDraft(newArticleCategory(nextOutline.categories, categoryId), nextOutline.locales, lang)
-      dirty.value = false
-    } catch (failure) {
-      if (!current()) return
-      loadFailed.value = true
-      ui.notify('error', errorMessage(failure) || t('common.loadFailed'))
-    } finally {
-      if (current()) loading.value = false
-    }
+    await pageLoad.run(
+      () => Promise.all([getHelpOutline(), id ? getHelpArticle(id) : Promise.resolve(null)]),
+      ([nextOutline, article]) => {
+        if (!article && nextOutline.categories.length === 0) {
+          ui.notify('warning', t('platformHelp.needCategoryFirst'))
+          options.leave?.()
+          return
+        }
+        const lang = editLangFor(nextOutline.locales, langBase(getCurrentLocale()))
+        ownOutline.value = nextOutline
+        editLang.value = lang
+        draft.value = article
+          ? draftFromArticle(article, nextOutline.locales, lang)
+          : newDraft(newArticleCategory(nextOutline.categories, categoryId), nextOutline.locales, lang)
+        dirty.value = false
+      },
+      { failed: () => (loadFailed.value = true) },
+    )
   }
 
   async function reloadOwnOutline(): Promise<void> {

@@ -1,14 +1,14 @@
 // The help images of both flavours (the desktop drawer and the phone page): the list (only the
 // newest load applies), one upload at a time, copying an address through the clipboard seam, and
 // deleting with a question first and one delete per image at a time.
-import { ref, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { deleteHelpAsset, listHelpAssets, uploadHelpAsset, type HelpAsset } from '@/api/help'
 import { copyToClipboard } from '@/platform/clipboard'
 import { errorMessage } from '@/utils/errorText'
 import { isImageFile } from '@/utils/image'
 import { useBusyFlag, useBusyFlags } from '@/utils/page/busy'
-import { useLatestCall } from '@/utils/page/latestCall'
+import { usePageLoad } from '@/utils/page/pageLoad'
 import type { PageUi } from '@/utils/page/pageUi'
 
 /** Where the two flavours' help-image pages differ. */
@@ -27,35 +27,18 @@ export interface HelpAssetsOptions {
 
 export function useHelpAssetsPage(ui: PageUi, options: HelpAssetsOptions = {}) {
   const { t } = useI18n()
-  const loads = useLatestCall()
+  const loads = usePageLoad(ui)
   const uploading = useBusyFlag()
   const deleting = useBusyFlags()
 
   const assets = shallowRef<HelpAsset[]>([])
-  const loading = ref(false)
-  /** Set by the first load that worked, never cleared. */
-  const loaded = ref(false)
-  /** The phone's pull-to-refresh; every load that applies ends it. */
-  const refreshing = ref(false)
+  /** `loaded`: set by the first load that worked; `refreshing`: the phone's pull-to-refresh. */
+  const { loading, loadedOnce: loaded, refreshing } = loads
 
   const failed = (failure: unknown, fallbackKey: string) => ui.notify('error', errorMessage(failure) || t(fallbackKey))
 
   async function load(): Promise<void> {
-    const current = loads.begin()
-    loading.value = true
-    try {
-      const reply = await listHelpAssets()
-      if (!current()) return
-      assets.value = reply
-      loaded.value = true
-    } catch (failure) {
-      if (current()) failed(failure, 'common.loadFailed')
-    } finally {
-      if (current()) {
-        loading.value = false
-        refreshing.value = false
-      }
-    }
+    await loads.run(listHelpAssets, (reply) => (assets.value = reply))
   }
 
   /** Uploads one chosen file; ignored while another upload runs. */
