@@ -1,38 +1,43 @@
 // Draws a page in parts: a count that starts at 0 and rises by one in a task of its own once the
 // previous part has been painted, up to `last`. The task that opens the page then builds only its
-// first part, and a long page never becomes one long task. A hidden page gets no frames, so a
-// timer stands in there.
+// first part, and a long page never becomes one long task. Where the browser can rank tasks, a
+// part waits behind the replies already in (the page's first calls answer sooner); a hidden page
+// gets no frames, so a timer stands in there.
 import { onScopeDispose, readonly, ref, type Ref } from 'vue'
+
+type PostTask = (callback: () => void, options: { priority: 'background' }) => Promise<unknown>
+
+function afterOtherTasks(callback: () => void): void {
+  const post = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask
+  if (post) void post.call((globalThis as { scheduler?: unknown }).scheduler, callback, { priority: 'background' }).catch(() => undefined)
+  else setTimeout(callback, 0)
+}
 
 export function useDrawSteps(last: number): Readonly<Ref<number>> {
   const step = ref(0)
   let frame = 0
-  let timer: ReturnType<typeof setTimeout> | null = null
+  let stopped = false
 
-  function afterPaint(callback: () => void): void {
-    if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
-      timer = setTimeout(callback, 0)
-      return
-    }
-    // The frame's callback runs before it is painted; the timer's task after.
+  function next(): void {
+    if (stopped) return
+    step.value++
+    if (step.value < last) afterPaint()
+  }
+
+  function afterPaint(): void {
+    if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return afterOtherTasks(next)
+    // The frame's callback runs before it is painted; the task it leaves runs after.
     frame = requestAnimationFrame(() => {
       frame = 0
-      timer = setTimeout(callback, 0)
+      afterOtherTasks(next)
     })
   }
 
-  function next(): void {
-    timer = null
-    step.value++
-    if (step.value < last) afterPaint(next)
-  }
-
-  if (last > 0) afterPaint(next)
+  if (last > 0) afterPaint()
   onScopeDispose(() => {
+    stopped = true
     if (frame) cancelAnimationFrame(frame)
-    if (timer) clearTimeout(timer)
     frame = 0
-    timer = null
   })
   return readonly(step)
 }
