@@ -1,15 +1,15 @@
 // Draws a page in parts: a count that starts at 0 and rises by one in a task of its own once the
 // previous part has been painted, up to `last`. The task that opens the page then builds only its
-// first part, and a long page never becomes one long task. Where the browser can rank tasks, a
-// part waits behind the replies already in (the page's first calls answer sooner); a hidden page
-// gets no frames, so a timer stands in there.
+// first part, and a long page never becomes one long task. A part is built in an idle moment
+// (within IDLE_WAIT_MS), so the page's first calls, whose replies are already in, go on first;
+// a hidden page gets no frames, so only the idle wait stands there.
 import { onScopeDispose, readonly, ref, type Ref } from 'vue'
 
-type PostTask = (callback: () => void, options: { priority: 'background' }) => Promise<unknown>
+/** A part waits no longer than this for an idle moment. */
+export const IDLE_WAIT_MS = 50
 
-function afterOtherTasks(callback: () => void): void {
-  const post = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask
-  if (post) void post.call((globalThis as { scheduler?: unknown }).scheduler, callback, { priority: 'background' }).catch(() => undefined)
+function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback(), { timeout: IDLE_WAIT_MS })
   else setTimeout(callback, 0)
 }
 
@@ -25,11 +25,11 @@ export function useDrawSteps(last: number): Readonly<Ref<number>> {
   }
 
   function afterPaint(): void {
-    if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return afterOtherTasks(next)
+    if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return whenIdle(next)
     // The frame's callback runs before it is painted; the task it leaves runs after.
     frame = requestAnimationFrame(() => {
       frame = 0
-      afterOtherTasks(next)
+      whenIdle(next)
     })
   }
 
