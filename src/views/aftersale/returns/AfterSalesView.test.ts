@@ -75,8 +75,8 @@ afterEach(() => {
 async function mountPage() {
   wrapper = mount(AfterSalesView, { global: { plugins: [testKits, i18n, router] } })
   await flushPromises()
-  // The page draws its filters, then its table, each after a painted frame.
-  for (let part = 0; part < 2; part++) await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+  // The page draws its filters, then its table, then the table's rows, each after a painted frame.
+  for (let part = 0; part < 3; part++) await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
   await flushPromises()
 }
 
