@@ -1,5 +1,6 @@
 // Start-up: the current language's start-up texts first, then the application with its store,
-// router and i18n; once the first screen is drawn, the rest of the languages.
+// router and i18n; once the first screen is drawn, the rest of the languages, then (on the desktop
+// workbench) the code of the other tabs' pages.
 import { i18n, loadRemainingLocales, loadStartupLocales } from '@/i18n'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
@@ -7,10 +8,12 @@ import App from '@/shell/App.vue'
 import { getRouter } from '@/router'
 import { firstScreenDrawn, pageSeams } from '@/router/firstScreen'
 import { phoneUnauthorizedHandler } from '@/router/unauthorized'
+import { warmPages } from '@/router/warmPages'
 import { callsUnderWay, setUnauthorizedHandler } from '@/api/http'
 import { isDesktopApp } from '@/platform/desktop'
 import { watchSessionForRealtime } from '@/realtime/session'
 import { installKeyActivation } from '@/utils/keyActivation'
+import { isTabActive, WORKBENCH_TABS } from '@/views/chat/workbench/workbenchTabs'
 import './styles.css'
 
 const router = getRouter()
@@ -35,5 +38,12 @@ watchSessionForRealtime()
 const startup = loadStartupLocales().catch(() => undefined)
 void startup.then(() => {
   app.mount('#app')
-  void firstScreenDrawn(pageSeams(() => router.isReady(), callsUnderWay)).then(loadRemainingLocales)
+  void firstScreenDrawn(pageSeams(() => router.isReady(), callsUnderWay))
+    .then(loadRemainingLocales)
+    .then(() => {
+      // On the desktop workbench, the other tabs' pages are one press away.
+      if (import.meta.env.VITE_FLAVOUR === 'phone') return
+      if (!WORKBENCH_TABS.some((tab) => isTabActive(tab.path, router.currentRoute.value.path))) return
+      return warmPages(router, WORKBENCH_TABS.map((tab) => tab.path))
+    })
 })

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { i18n, setLocale } from '@/i18n'
+import { settle } from '@/test/async'
 import { useTestMessages } from '@/test/messages'
 import { authUser } from '@/test/users'
 import type { AuthUser } from '@/api/auth'
@@ -127,7 +128,8 @@ describe('DesktopShell', () => {
   it('the user menu: role line, and sign-out waits for logout, toasts and replaces the route', async () => {
     const { wrapper, router, auth } = await mountShell({ ...seller, userId: '' })
     await wrapper.find('[data-testid="user-menu"]').trigger('click')
-    await flushPromises()
+    // The menu is drawn when it opens, after the kit's open delay.
+    await settle()
     expect(document.querySelector('[data-testid="user-menu-role"]')?.textContent?.trim()).toBe('demo-seller (Main account)')
     const replace = vi.spyOn(router, 'replace')
     ;(document.querySelector('[data-testid="user-menu-logout"]') as HTMLElement).click()

@@ -75,6 +75,9 @@ afterEach(() => {
 async function mountPage() {
   wrapper = mount(AfterSalesView, { global: { plugins: [testKits, i18n, router] } })
   await flushPromises()
+  // The page draws its filters, then its table, then the table's rows, each after a painted frame.
+  for (let part = 0; part < 3; part++) await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+  await flushPromises()
 }
 
 const rowButtons = (sn: string) => wrapper.findAll('.el-table__body tr').find((row) => row.text().includes(sn))!.findAll('[data-testid="asv-action"]')

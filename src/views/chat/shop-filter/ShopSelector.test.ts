@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { ShopAccount } from '@/api/shops'
 import { useChatStore } from '@/stores/chat'
-import { testI18n, testKits } from '@/test/kits'
+import { settle, testI18n, testKits } from '@/test/kits'
 import ShopSelector from './ShopSelector.vue'
 
 vi.mock('@/api/chat', () => ({ listConversations: vi.fn(async () => []) }))
@@ -40,7 +40,8 @@ afterEach(() => {
 async function openSelector() {
   wrapper = mount(ShopSelector, { global: { plugins: [pinia, testI18n(), testKits] }, attachTo: document.body })
   await wrapper.find('[data-testid="shop-selector"]').trigger('click')
-  await flushPromises()
+  // The popover's panel is drawn when it opens, after the kit's open delay.
+  await settle()
   return wrapper
 }
 
