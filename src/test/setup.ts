@@ -1,5 +1,5 @@
 // Unit-test set-up: every language's texts registered, and a clean storage per test.
-import { afterEach } from 'vitest'
+import { afterAll, afterEach, beforeEach } from 'vitest'
 import { loadRemainingLocales } from '@/i18n'
 import { NetworkError, setTransport } from '@/api/http'
 
@@ -19,4 +19,16 @@ afterEach(() => {
   } catch {
     // no storage in this environment
   }
+})
+
+// The phone kit measures a bar in the safe area again 100, 200 and 300 ms after it is mounted, and
+// nothing cancels those timers; a file that ends sooner would have them fire without a window.
+const KIT_MEASURE_MS = 320
+let lastTestStart = 0
+beforeEach(() => {
+  lastTestStart = performance.now()
+})
+afterAll(async () => {
+  const left = KIT_MEASURE_MS - (performance.now() - lastTestStart)
+  if (left > 0) await new Promise((resolve) => setTimeout(resolve, left))
 })
