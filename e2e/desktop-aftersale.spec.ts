@@ -185,3 +185,29 @@ test('desktop after-sales: closed lists and calendars are not drawn, filters and
   await expect(page.getByTestId('ct-order')).toHaveText(orders)
   expect(app.apiRequests('/api/aftersale/cancellations')).toHaveLength(asked)
 })
+
+test('desktop after-sales: a picture of the table opens the viewer at it from the keyboard, and a missing one says so', async ({ openApp }) => {
+  const app = await openApp('desktop')
+  app.allowHttpStatus(404)
+  await app.page.route('**/media/photo-refetched.jpg', (route) => route.fulfill({ status: 404, body: '' }))
+  await openPage(app)
+  const { page } = app
+  await page.getByTestId('asv-return-sn').fill('2412120RT1008')
+  await expect(page.getByTestId('asv-row-sn')).toHaveCount(1)
+  const row = rowOf(app, '2412120RT1008')
+
+  // The second buyer photo, named by its file, opened with Enter.
+  const photo = row.getByRole('button', { name: 'photo-2.jpg' })
+  await photo.focus()
+  await page.keyboard.press('Enter')
+  const viewer = page.locator('.el-image-viewer__wrapper')
+  await expect(viewer).toBeVisible()
+  await expect(viewer.locator('.el-image-viewer__img')).toHaveAttribute('src', /photo-2\.jpg$/)
+  await page.keyboard.press('Escape')
+  await expect(viewer).toHaveCount(0)
+  await expect(photo).toBeFocused()
+
+  // The third photo did not load: the kit's failure text stands in its place, and it opens nothing.
+  await expect(row.getByText('FAILED')).toBeVisible()
+  await expect(row.getByRole('button', { name: 'photo-refetched.jpg' })).toHaveCount(0)
+})
