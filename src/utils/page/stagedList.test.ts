@@ -21,14 +21,14 @@ describe('useStagedList', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('adds one step per frame until the whole list is shown', () => {
+  it('adds one step per frame, after the frame that draws the first, until the whole list is shown', () => {
     const list = staged(numbers(12), 5)
     const seen = [list.lengthShown()]
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 4; i++) {
       vi.advanceTimersToNextFrame()
       seen.push(list.lengthShown())
     }
-    expect(seen).toEqual([5, 10, 12, 12])
+    expect(seen).toEqual([5, 5, 10, 12, 12])
     expect(vi.getTimerCount()).toBe(0)
   })
 

@@ -1,6 +1,7 @@
 // Draws a list in steps: the first few items at once, then a few more at each animation frame,
 // so that no single task builds a long list and the first rows are on screen early. A new list
-// starts again from its first step.
+// starts again from its first step. A list usually arrives between frames, and its first step is
+// drawn in the next one; the second step waits for the frame after, so no frame draws two steps.
 import { computed, onScopeDispose, ref, watch, type ComputedRef } from 'vue'
 
 export function useStagedList<T>(source: () => readonly T[], step: number): ComputedRef<readonly T[]> {
@@ -23,7 +24,7 @@ export function useStagedList<T>(source: () => readonly T[], step: number): Comp
     (items) => {
       stop()
       count.value = step
-      if (items.length > step) frame = requestAnimationFrame(more)
+      if (items.length > step) frame = requestAnimationFrame(() => (frame = requestAnimationFrame(more)))
     },
     { immediate: true },
   )

@@ -210,6 +210,11 @@ export function returnDueHint(record: ReturnRecord | null | undefined): DueHint 
 }
 
 const moneyFormats = new Map<string, Intl.NumberFormat>()
+const moneyFormat = (code: string) =>
+  new Intl.NumberFormat('pt-BR', { style: 'currency', currency: code, minimumFractionDigits: 2, maximumFractionDigits: 2 })
+// The first format of a currency loads its locale data, which a table's first rows would pay for;
+// the usual one is made with this code, which is fetched ahead of the pages that show money.
+moneyFormats.set('BRL', moneyFormat('BRL'))
 
 /** Money in the Brazilian Portuguese style with the record's currency ("BRL" when empty). */
 export function formatMoney(amount: number | null | undefined, currency?: string | null): string {
@@ -220,7 +225,7 @@ export function formatMoney(amount: number | null | undefined, currency?: string
   try {
     let format = moneyFormats.get(code)
     if (!format) {
-      format = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: code, minimumFractionDigits: 2, maximumFractionDigits: 2 })
+      format = moneyFormat(code)
       moneyFormats.set(code, format)
     }
     return format.format(value === 0 ? 0 : value)
