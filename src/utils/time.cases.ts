@@ -70,6 +70,15 @@ export function runTimeCases(deviceZone: string, januaryOffsetMinutes: number): 
         expect(formatUnixTime(0, 'HH:mm', '')).toBe('')
       })
 
+      it.each(['America/New_York', 'Australia/Lord_Howe', 'Asia/Kathmandu', 'Pacific/Apia'])('writes the same wall clock as the zoned value around the shifts of %s', (zone) => {
+        setDisplayTimezone(zone)
+        // Both sides of the 2023 and 2024 clock changes of the zones, and the odd minute offsets.
+        for (const seconds of [1678604399, 1678604400, 1699163999, 1699164000, 1696089599, 1696089600, 1712412000, 1711800000, 1700000000]) {
+          const zoned = fromUnixSeconds(seconds)!
+          expect(formatUnixTime(seconds, 'YYYY-MM-DD HH:mm:ss Z')).toBe(zoned.format('YYYY-MM-DD HH:mm:ss Z'))
+        }
+      })
+
       it('follows the display zone, not the server zone', () => {
         setDisplayTimezone('Asia/Kolkata')
         setServerTimezone('America/New_York')

@@ -346,8 +346,29 @@ export function fromUnixSeconds(value: EpochSeconds | null | undefined): Dayjs |
 }
 
 export function formatUnixTime(value: EpochSeconds | null | undefined, format = 'YYYY-MM-DD HH:mm', fallback = '—'): string {
-  const time = fromUnixSeconds(value)
-  return time ? formatWith(time, format) : fallback
+  const seconds = epochSecondsOf(value)
+  if (seconds === null) return fallback
+  // Straight from the zone's wall clock: tables write many times per row.
+  const instant = Math.round(seconds * 1000)
+  const wall = wallAt(instant, getDisplayTimezone())
+  return format.replace(TOKEN, (token) => {
+    switch (token) {
+      case 'YYYY':
+        return pad(wall.year, 4)
+      case 'MM':
+        return pad(wall.month, 2)
+      case 'DD':
+        return pad(wall.day, 2)
+      case 'HH':
+        return pad(wall.hour, 2)
+      case 'mm':
+        return pad(wall.minute, 2)
+      case 'ss':
+        return pad(wall.second, 2)
+      default:
+        return offsetText(Math.round((wallAsUtcMs(wall) - instant) / 60_000))
+    }
+  })
 }
 
 /** Now, as a date-time in the display zone. */
