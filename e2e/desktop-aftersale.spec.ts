@@ -154,6 +154,16 @@ test('desktop after-sales: closed lists and calendars are not drawn, filters and
   await expect(page.getByTestId('asv-more-filters')).toHaveCount(0)
   await expect(page.getByTestId('cancellation-tables')).toHaveCount(0)
 
+  // The shop filter is built at its first press, opens there and filters by the shop picked.
+  await page.getByTestId('asv-shops').click()
+  const shopOption = page.locator('.el-select-dropdown__item').first()
+  await expect(shopOption).toBeVisible()
+  const shopsAsked = app.apiRequests('/api/aftersale/returns').length
+  await shopOption.click()
+  await expect.poll(() => app.apiRequests('/api/aftersale/returns').length).toBeGreaterThan(shopsAsked)
+  expect(lastListQuery(app).getAll('shopIds')).toHaveLength(1)
+  await page.keyboard.press('Escape')
+
   // A range picked in the calendar, drawn at its first opening, filters the list.
   await page.getByPlaceholder('Requested from').click()
   const calendar = page.locator('.el-date-range-picker')
