@@ -100,8 +100,6 @@ async function afterSalesFromTab(browser: Browser, baseUrl: string, token: strin
     })
     // The probe's own script is set up before the press, so its start-up is not counted.
     await page.waitForFunction(() => true, null, { polling: 'raf' })
-    // The probe's own script is set up before the press, so its start-up is not counted.
-    await page.waitForFunction(() => true, null, { polling: 'raf' })
     await page.getByTestId('workbench-tab-aftersale').click()
     const shown = await shownAt(page, '[data-testid="asv-row-sn"]', TABLE_ROWS)
     const pressed = await page.evaluate(() => (window as unknown as { __pressedAt: number }).__pressedAt)
