@@ -39,7 +39,6 @@ const kitColours = (palette: string) => new RegExp(`\\[#(${palette}) on |\\[#fff
 const KIT_ALLOWED: KitAllowance[] = [
   { flavour: 'desktop', rule: 'color-contrast', kit: 'Element Plus palette (secondary text, primary, danger, success, warning, placeholder)', node: kitColours(ELEMENT_PALETTE) },
   { flavour: 'desktop', rule: 'color-contrast', kit: 'Element Plus Tag: the light tints of its palette', node: /\.el-tag\b/ },
-  { flavour: 'desktop', rule: 'label', kit: 'Element Plus Pagination: its page-size select takes no label', node: /\.el-pagination/ },
   { flavour: 'desktop', rule: 'control-tab-stop', kit: "Element Plus InputNumber: its step buttons leave the keyboard to the field's arrow keys", node: /el-input-number__(de|in)crease/ },
   { flavour: 'phone', rule: 'color-contrast', kit: 'Vant palette (gray 6, primary, danger, success, warning, orange)', node: kitColours(VANT_PALETTE) },
   { flavour: 'phone', rule: 'color-contrast', kit: 'Element Plus palette of the sign-in page', node: kitColours(ELEMENT_PALETTE) },

@@ -23,6 +23,13 @@ test('desktop after-sales: table pages, confirm through the box, contact in the 
   await expect.poll(() => lastListQuery(app).get('cursor')).toBe('20')
   await expect(page.locator('.el-pagination .is-active')).toHaveText('2')
 
+  // The page size: a press opens the size list at once, the choice loads the first page again.
+  await page.getByTestId('pager-sizes').click()
+  await page.getByRole('option', { name: '50/page' }).click()
+  await expect.poll(() => lastListQuery(app).get('limit')).toBe('50')
+  await expect(page.getByTestId('pager-sizes')).toContainText('50/page')
+  await expect(page.getByRole('combobox', { name: '50 / page' })).toBeVisible()
+
   // Look the requested return up by number, 400 ms after typing.
   await page.getByTestId('asv-return-sn').fill('2412180RT1001')
   await expect(page.getByTestId('asv-row-sn')).toHaveCount(1)

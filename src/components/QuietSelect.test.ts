@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { ElOption } from 'element-plus'
+import { ElOption, ElSelect } from 'element-plus'
 import { kitPlugins, settle } from '@/test/kits'
 import QuietSelect from './QuietSelect.vue'
 
@@ -89,5 +89,30 @@ describe('QuietSelect', () => {
     await settle()
     expect(built(shut)).toBe(0)
     expect(shut.find('.el-select').classes()).toContain('is-disabled')
+  })
+
+  it('holds a value quietly when given its text, with the classes the kit gives that select closed', async () => {
+    const options = () => [20, 50].map((size) => h(ElOption, { key: size, value: size, label: `${size} / page` }))
+    const props = { modelValue: 20, size: 'small', placeholder: 'Size', class: 'sizes' }
+    const kit = mount(ElSelect, { props, slots: { default: options }, global: { plugins: kitPlugins() }, attachTo: document.body })
+    wrapper = mount(QuietSelect, { props: { ...props, valueLabel: '20 / page' }, slots: { default: options }, global: { plugins: kitPlugins() }, attachTo: document.body })
+    await settle()
+    expect(built(wrapper)).toBe(0)
+    const classes = (host: VueWrapper, css: string) => host.find(css).classes().filter((name) => !name.startsWith('el-tooltip')).sort()
+    for (const css of ['.el-select', '.el-select__wrapper', '.el-select__placeholder', '.el-select__input', '.el-select__input-wrapper']) {
+      expect(classes(wrapper, css), css).toEqual(classes(kit, css))
+    }
+    expect(wrapper.find('.el-select__placeholder').text()).toBe(kit.find('.el-select__placeholder').text())
+    kit.unmount()
+  })
+
+  it('opens the kit list on a click that comes without a press, and the next click is the kit list\'s', async () => {
+    const { wrapper } = mountSelect([], false, false)
+    await wrapper.find('.el-select').trigger('click')
+    await settle()
+    expect((wrapper.findComponent({ name: 'ElSelect' }).vm as unknown as { expanded: boolean }).expanded).toBe(true)
+    await wrapper.find('.el-select__wrapper').trigger('click')
+    await settle()
+    expect((wrapper.findComponent({ name: 'ElSelect' }).vm as unknown as { expanded: boolean }).expanded).toBe(false)
   })
 })
