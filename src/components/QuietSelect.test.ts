@@ -93,7 +93,7 @@ describe('QuietSelect', () => {
 
   it('holds a value quietly when given its text, with the classes the kit gives that select closed', async () => {
     const options = () => [20, 50].map((size) => h(ElOption, { key: size, value: size, label: `${size} / page` }))
-    const props = { modelValue: 20, size: 'small', placeholder: 'Size', class: 'sizes' }
+    const props = { modelValue: 20, size: 'small' as const, placeholder: 'Size', class: 'sizes' }
     const kit = mount(ElSelect, { props, slots: { default: options }, global: { plugins: kitPlugins() }, attachTo: document.body })
     wrapper = mount(QuietSelect, { props: { ...props, valueLabel: '20 / page' }, slots: { default: options }, global: { plugins: kitPlugins() }, attachTo: document.body })
     await settle()
