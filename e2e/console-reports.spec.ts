@@ -63,6 +63,13 @@ test('desktop reports: grants drawer with keyword and pages, then the finance wi
   await expect.poll(() => app.apiRequests(GRANTS).at(-1)?.url.searchParams.get('page')).toBe('2')
   await expect(drawer.locator('.el-table__body-wrapper tr')).toHaveCount(20)
 
+  // The size list is named and starts again from the first page.
+  await expect(drawer.getByRole('combobox', { name: '20 / page' })).toBeAttached()
+  await drawer.getByTestId('pager-sizes').click()
+  await page.getByRole('option', { name: '50/page' }).click()
+  await expect.poll(() => [...['page', 'size'].map((key) => app.apiRequests(GRANTS).at(-1)?.url.searchParams.get(key))]).toEqual(['1', '50'])
+  await expect(drawer.locator('.el-table__body-wrapper tr')).toHaveCount(40)
+
   const count = app.apiRequests(GRANTS).length
   await drawer.getByTestId('pf-grants-keyword').pressSequentially('10068', { delay: 40 })
   await expect.poll(() => app.apiRequests(GRANTS).length).toBe(count + 1)

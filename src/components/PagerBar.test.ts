@@ -89,6 +89,14 @@ describe('PagerBar', () => {
     expect(bar.emitted('update:pageSize')).toEqual([[50]])
   })
 
+  it('names its size list after the chosen size, and leaves the go-to field out when asked', async () => {
+    const bar = mountBar({ mode: 'OFFSET', total: 100 })
+    expect(bar.find('[data-testid="pager-sizes"] input').attributes('aria-label')).toBe('20 / page')
+    expect(bar.find('.el-pagination__jump').exists()).toBe(true)
+    await bar.setProps({ jumper: false })
+    expect(bar.find('.el-pagination__jump').exists()).toBe(false)
+  })
+
   it('passes page changes of the numbered pager on', async () => {
     const bar = mountBar({ mode: 'OFFSET', total: 100, page: 1 })
     const next = bar.find('.el-pagination .btn-next')

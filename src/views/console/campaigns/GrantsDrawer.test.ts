@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { CampaignGrantQuery } from '@/api/platform'
 import { deferred } from '@/test/async'
 import { kitPlugins } from '@/test/kits'
+import PagerBar from '@/components/PagerBar.vue'
 import GrantsDrawer from './GrantsDrawer.vue'
 
 const api = vi.hoisted(() => ({ listCampaignGrants: vi.fn() }))
@@ -68,10 +69,10 @@ describe('GrantsDrawer', () => {
     const wrapper = await mountDrawer()
     wrapper.vm.openFor('')
     await flushPromises()
-    const pager = wrapper.findComponent({ name: 'ElPagination' })
-    pager.vm.$emit('update:current-page', 3)
+    const pager = wrapper.findComponent(PagerBar)
+    pager.vm.$emit('update:page', 3)
     await flushPromises()
-    pager.vm.$emit('update:page-size', 50)
+    pager.vm.$emit('update:pageSize', 50)
     await flushPromises()
     expect(asked().slice(1).map((query) => [query.page, query.size])).toEqual([[3, 20], [1, 50]])
     wrapper.vm.openFor('cp-1001')
