@@ -305,26 +305,32 @@ function offsetText(minutes: number): string {
 
 const TOKEN = /YYYY|MM|DD|HH|mm|ss|Z/g
 
-/** Writes a zoned value in a pattern of YYYY, MM, DD, HH, mm, ss and Z; other characters stay. */
-export function formatWith(value: Dayjs, pattern: string): string {
+/** Writes a wall clock in a pattern of YYYY, MM, DD, HH, mm, ss and Z; other characters stay. */
+function writePattern(pattern: string, wall: Omit<WallClock, 'millisecond'>, offsetMinutes: () => number): string {
   return pattern.replace(TOKEN, (token) => {
     switch (token) {
       case 'YYYY':
-        return pad(value.year(), 4)
+        return pad(wall.year, 4)
       case 'MM':
-        return pad(value.month() + 1, 2)
+        return pad(wall.month, 2)
       case 'DD':
-        return pad(value.date(), 2)
+        return pad(wall.day, 2)
       case 'HH':
-        return pad(value.hour(), 2)
+        return pad(wall.hour, 2)
       case 'mm':
-        return pad(value.minute(), 2)
+        return pad(wall.minute, 2)
       case 'ss':
-        return pad(value.second(), 2)
+        return pad(wall.second, 2)
       default:
-        return offsetText(value.utcOffset())
+        return offsetText(offsetMinutes())
     }
   })
+}
+
+/** Writes a zoned value in a pattern of YYYY, MM, DD, HH, mm, ss and Z; other characters stay. */
+export function formatWith(value: Dayjs, pattern: string): string {
+  const wall = { year: value.year(), month: value.month() + 1, day: value.date(), hour: value.hour(), minute: value.minute(), second: value.second() }
+  return writePattern(pattern, wall, () => value.utcOffset())
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -351,24 +357,7 @@ export function formatUnixTime(value: EpochSeconds | null | undefined, format = 
   // Straight from the zone's wall clock: tables write many times per row.
   const instant = Math.round(seconds * 1000)
   const wall = wallAt(instant, getDisplayTimezone())
-  return format.replace(TOKEN, (token) => {
-    switch (token) {
-      case 'YYYY':
-        return pad(wall.year, 4)
-      case 'MM':
-        return pad(wall.month, 2)
-      case 'DD':
-        return pad(wall.day, 2)
-      case 'HH':
-        return pad(wall.hour, 2)
-      case 'mm':
-        return pad(wall.minute, 2)
-      case 'ss':
-        return pad(wall.second, 2)
-      default:
-        return offsetText(Math.round((wallAsUtcMs(wall) - instant) / 60_000))
-    }
-  })
+  return writePattern(format, wall, () => Math.round((wallAsUtcMs(wall) - instant) / 60_000))
 }
 
 /** Now, as a date-time in the display zone. */
